@@ -1,0 +1,60 @@
+const expoConfig = require('eslint-config-expo/flat');
+
+const coreOnlyThroughIndex = {
+  group: ['@core/*', '**/src/core/**', '**/core/*'],
+  message: 'Outside src/core, import core services from "@core" (its index) only.',
+};
+const layer = (name) => ({
+  group: [`@${name}`, `@${name}/*`, `**/src/${name}/**`],
+  message: `This layer must not import from ${name}.`,
+});
+
+module.exports = [
+  ...expoConfig,
+  { ignores: ['dist/**', 'node_modules/**', '.expo/**', 'playwright-report/**', 'test-results/**'] },
+  {
+    files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx', 'src/test-support/**'],
+    languageOptions: { globals: require('globals').jest },
+  },
+  {
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
+    },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/app/**', 'src/features/**', 'src/clients/**', 'e2e/**', 'bench/**', 'index.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [coreOnlyThroughIndex] }],
+    },
+  },
+  {
+    files: ['src/core/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [layer('app'), layer('features'), layer('clients')] },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [layer('app'), layer('features'), layer('clients'), layer('core')] },
+      ],
+    },
+  },
+  {
+    files: ['src/clients/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [coreOnlyThroughIndex, layer('app'), layer('features'), layer('platform')] },
+      ],
+    },
+  },
+];

@@ -1,0 +1,31 @@
+const aliases = {
+  '^@core$': '<rootDir>/src/core/index.ts',
+  '^@core/(.*)$': '<rootDir>/src/core/$1',
+  '^@app/(.*)$': '<rootDir>/src/app/$1',
+  '^@features/(.*)$': '<rootDir>/src/features/$1',
+  '^@clients/(.*)$': '<rootDir>/src/clients/$1',
+  '^@platform/(.*)$': '<rootDir>/src/platform/$1',
+  '^@tools/(.*)$': '<rootDir>/tools/$1',
+};
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    {
+      displayName: 'unit',
+      preset: 'jest-expo',
+      setupFiles: ['<rootDir>/jest.setup.js'],
+      moduleNameMapper: aliases,
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.int\\.test\\.ts$'],
+    },
+    {
+      // Real HTTP over loopback against the sandbox back end: a plain Node environment.
+      displayName: 'integration',
+      preset: 'jest-expo/node',
+      setupFiles: ['<rootDir>/jest.setup.js'],
+      moduleNameMapper: aliases,
+      testMatch: ['<rootDir>/src/**/*.int.test.ts', '<rootDir>/tools/**/*.int.test.ts'],
+    },
+  ],
+};

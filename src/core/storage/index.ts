@@ -1,0 +1,4 @@
+export * from './StorageWrapper';
+export * from './storageOptions';
+export * from './StorageProvider';
+export * from './useStorageValue';

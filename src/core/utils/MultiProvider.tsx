@@ -1,0 +1,15 @@
+import React, { type ReactElement, type ReactNode } from 'react';
+
+interface MultiProviderProps {
+  /** Provider elements, outermost first. */
+  providers: ReactElement<{ children?: ReactNode }>[];
+  children?: ReactNode;
+}
+
+/** Nests `providers` around `children`, the first one outermost. */
+export function MultiProvider({ providers, children }: MultiProviderProps): ReactElement {
+  return providers.reduceRight<ReactElement>(
+    (inner, provider) => React.cloneElement(provider, undefined, inner),
+    <>{children}</>,
+  );
+}
