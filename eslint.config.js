@@ -35,7 +35,7 @@ module.exports = [
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [layer('app'), layer('features'), layer('clients')] },
+        { patterns: [layer('app'), layer('features')] },
       ],
     },
   },

@@ -1,0 +1,189 @@
+import { useCallback, useEffect } from 'react';
+import { useStorageValue, isKnown } from '../storage/useStorageValue';
+import { buildSettings } from './buildSettings';
+import { stripQueries } from './redact';
+
+/** The application-wide settings file, the same for every client. */
+export interface RemoteAppSettings {
+  _notes?: string[];
+  demoPhones?: string[];
+  tapsToSwitchEnv?: number;
+  switchEnvCode?: number;
+  eventsApiKeys?: Record<string, string>;
+}
+
+/** Base location of the object-storage folder holding the settings file and the clients' demo answers. */
+export const SETTINGS_URL = buildSettings.settingsUrl;
+
+const DEFAULT_TAPS = 7;
+const QA_AGENT_TAPS = 3;
+const TAP_RESET_MS = 1000;
+const CONFIRM_WAIT_MS = 2000;
+
+function numericSetting(value: string | undefined): number | undefined {
+  if (value === undefined || !/^\d+$/.test(value)) return undefined;
+  return Number(value);
+}
+
+/** Used when the settings file answers with nothing. The code and key are build settings. */
+export const defaultRemoteSettings: RemoteAppSettings = {
+  _notes: [
+    'Application-wide settings, read by every client app at start.',
+    'demoPhones: numbers that sign in to demo mode; compared by their digits only.',
+    'tapsToSwitchEnv: logo taps that open the developer area entry.',
+    'switchEnvCode and eventsApiKeys come from the build configuration.',
+  ],
+  demoPhones: ['555 212 4848', '+1 555 212 4848'],
+  tapsToSwitchEnv: DEFAULT_TAPS,
+  switchEnvCode: numericSetting(buildSettings.switchEnvCode),
+  eventsApiKeys: buildSettings.eventsApiKey ? { beta: buildSettings.eventsApiKey } : {},
+};
+
+interface RemoteSettingsState {
+  howManyTaps: number;
+  taps: number;
+  waiting: boolean;
+  settings: RemoteAppSettings | null;
+  isQaAgent: boolean;
+}
+
+const state: RemoteSettingsState = {
+  howManyTaps: DEFAULT_TAPS,
+  taps: 0,
+  waiting: false,
+  settings: null,
+  isQaAgent: false,
+};
+
+let resetTimer: ReturnType<typeof setTimeout> | undefined;
+
+function configuredTaps(): number {
+  return state.settings?.tapsToSwitchEnv || DEFAULT_TAPS;
+}
+
+/** Read-only view of the module state, for tests and the developer area. */
+export function remoteSettingsState(): Readonly<RemoteSettingsState> {
+  return state;
+}
+
+export interface FetchAppSettingsOptions {
+  /** Attempts before the load fails; unlimited by default, since the app waits for the settings. */
+  maxAttempts?: number;
+  baseDelayMs?: number;
+  maxDelayMs?: number;
+  fetchImpl?: typeof fetch;
+}
+
+async function loadOnce(fetchImpl: typeof fetch): Promise<RemoteAppSettings> {
+  const response = await fetchImpl(`${SETTINGS_URL}/settings.json`, {
+    method: 'GET',
+    headers: { 'content-type': 'application/json', 'user-agent': 'quendarix-mobile-app' },
+  });
+  if (!response.ok) {
+    throw new Error(`Remote settings answered ${response.status}`);
+  }
+  const parsed: unknown = JSON.parse(await response.text());
+  return (parsed || defaultRemoteSettings) as RemoteAppSettings;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Loads the settings file into the module state, retrying a failed load with capped backoff. */
+export async function fetchAppSettings(options: FetchAppSettingsOptions = {}): Promise<void> {
+  const { maxAttempts = Infinity, baseDelayMs = 500, maxDelayMs = 30_000 } = options;
+  const fetchImpl = options.fetchImpl ?? fetch;
+  for (let attempt = 1; ; attempt++) {
+    try {
+      state.settings = await loadOnce(fetchImpl);
+      break;
+    } catch (error) {
+      if (attempt >= maxAttempts) throw error;
+      devLog('Remote settings load failed, retrying:', error instanceof Error ? error.message : error);
+      await wait(Math.min(maxDelayMs, baseDelayMs * 2 ** (attempt - 1)));
+    }
+  }
+  state.howManyTaps = configuredTaps();
+  if (state.isQaAgent) setQaAgent(true);
+}
+
+/** Counts one logo tap; calls `callback` once the gesture is complete. */
+export function activateChangeEnv(callback: () => void): void {
+  if (state.settings === null) return;
+  if (resetTimer !== undefined) clearTimeout(resetTimer);
+  resetTimer = setTimeout(() => {
+    resetTimer = undefined;
+    if (!state.waiting) state.taps = 0;
+  }, TAP_RESET_MS);
+  state.taps += 1;
+  if (state.taps !== state.howManyTaps) return;
+  if (state.isQaAgent) {
+    callback();
+    return;
+  }
+  state.waiting = true;
+  setTimeout(() => {
+    if (state.taps === state.howManyTaps) callback();
+    state.waiting = false;
+    state.taps = 0;
+  }, CONFIRM_WAIT_MS);
+}
+
+const digits = (value: unknown) => String(value).replace(/\D/g, '');
+
+export function isDemoPhone(phone: unknown): boolean {
+  if (!state.settings) return false;
+  const wanted = digits(phone);
+  if (!wanted) return false;
+  return (state.settings.demoPhones ?? []).some((entry) => digits(entry) === wanted);
+}
+
+/** True when `code` equals the access code in value and type (the caller converts entered text). */
+export function isSwitchEnvCode(code: unknown): boolean {
+  if (!state.settings) return false;
+  const expected = state.settings.switchEnvCode;
+  return expected !== undefined && expected !== null && code === expected;
+}
+
+export function setQaAgent(flag: unknown = true): void {
+  if (flag === true) {
+    state.isQaAgent = true;
+    state.howManyTaps = QA_AGENT_TAPS;
+  } else {
+    state.isQaAgent = false;
+    state.howManyTaps = configuredTaps();
+  }
+}
+
+/** The stored QA-agent flag; the module state follows it while a holder is shown. */
+export function useQaAgent() {
+  const { value, setValue } = useStorageValue<boolean>('isQaAgent');
+  useEffect(() => {
+    setQaAgent(isKnown(value) ? value === true : false);
+  }, [value]);
+  const store = useCallback((flag: boolean = true) => setValue(flag), [setValue]);
+  return { isQaAgent: isKnown(value) ? value : undefined, setQaAgent: store };
+}
+
+export function eventApiKeys(): Record<string, string> {
+  if (!state.settings) throw new Error('Remote settings are not loaded');
+  return state.settings.eventsApiKeys ?? {};
+}
+
+/** Development console line. Never shows a URL's query, which can hold a PIN. */
+export function devLog(...values: unknown[]): void {
+  if (!buildSettings.isDev || typeof console === 'undefined' || typeof console.log !== 'function') return;
+  console.log(...values.map((v) => (typeof v === 'string' ? stripQueries(v) : v)));
+}
+
+/** Puts the module state back as it was at load (tests). */
+export function resetRemoteSettingsState(): void {
+  if (resetTimer !== undefined) clearTimeout(resetTimer);
+  resetTimer = undefined;
+  Object.assign(state, { howManyTaps: DEFAULT_TAPS, taps: 0, waiting: false, settings: null, isQaAgent: false });
+}
+
+/** Installs settings directly (tests and the local tools). */
+export function setRemoteSettingsForTest(settings: RemoteAppSettings | null): void {
+  state.settings = settings;
+  state.howManyTaps = state.isQaAgent ? QA_AGENT_TAPS : configuredTaps();
+}
