@@ -6,3 +6,7 @@ export * from './utils/assert';
 export * from './utils/MultiProvider';
 export * from './utils/buildSettings';
 export * from './storage';
+export * from './utils/remoteSettings';
+export * from './utils/redact';
+export * from './utils/constants';
+export * from './endpoints/types';

@@ -21,6 +21,8 @@ export interface AppEventMap {
   'api-will-fetch': { instance: unknown; opts: Record<string, unknown>; url: string };
   'api-did-fetch': { instance: unknown; opts: Record<string, unknown>; url: string; response: Response };
   'demo-did-fetch': { method: string; opts: Record<string, unknown>; response: Response; url: string };
+  /** `url` is the request text ("POST: https://…"); `instance` is the demo answerer whose set the rules change. */
+  'demo-will-fetch': { method: string; opts: Record<string, unknown>; url: string; instance: unknown };
   'api-error': {
     instance: unknown;
     opts: Record<string, unknown>;
