@@ -1,0 +1,58 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { SAMPLE_CLIENT_NAME } from './testValues';
+
+/** The four files start-up reads from a client's folder on the configuration host. */
+export const CONFIG_FILES = ['settings.json', 'theme.json', 'language.json', 'languageEdit.json'] as const;
+export type ConfigFileName = (typeof CONFIG_FILES)[number];
+
+/** A canned answer for a file: a status, and a body other than the file's (a failing host). */
+export class HostReply {
+  constructor(
+    readonly status: number,
+    readonly body = '',
+    readonly contentType = 'text/plain; charset=utf-8',
+  ) {}
+}
+
+/**
+ * What the host serves under one name. A string is sent as it stands (so a test
+ * can serve broken JSON), bytes as they are, a `HostReply` as its status and body,
+ * any other value as its JSON text; null takes the file away (404).
+ */
+export type HostFile = string | Uint8Array | HostReply | null | boolean | number | object;
+
+/** A client's files by name: the four config files, or extra ones a test adds. */
+export type ClientFiles = Partial<Record<ConfigFileName, HostFile>> & Record<string, HostFile>;
+
+const FIXTURES = path.join(__dirname, 'fixtures');
+
+function readJson(file: string): unknown {
+  return JSON.parse(fs.readFileSync(file, 'utf8'));
+}
+
+/** The sample client's configuration, read from its fixture folder. */
+export function sampleClientFiles(): ClientFiles {
+  const dir = path.join(FIXTURES, 'sampleclient');
+  const files: ClientFiles = {};
+  for (const name of CONFIG_FILES) files[name] = readJson(path.join(dir, name)) as object;
+  return files;
+}
+
+/** The clients served when a caller names none: the sample client. */
+export function defaultClients(): Record<string, ClientFiles> {
+  return { [SAMPLE_CLIENT_NAME]: sampleClientFiles() };
+}
+
+/** The remote application settings file (test values). */
+export function remoteSettingsFile(): object {
+  return readJson(path.join(FIXTURES, 'remote', 'settings.json')) as object;
+}
+
+/**
+ * The clients' demo answers by merchant organisation (case kept). The built-in
+ * demo answer set is not served yet: the app then keeps its own built-in set.
+ */
+export function defaultDemoResponses(): Record<string, HostFile> {
+  return {};
+}

@@ -1,0 +1,319 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { PNG } from 'pngjs';
+import { IMAGE_FILES } from './images';
+import { createHost, HostReply, parsePort, type Host, type HostOptions } from './server';
+import { SAMPLE_CLIENT_NAME, TEST_REMOTE_SETTINGS } from './testValues';
+
+interface Reply {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: Buffer;
+}
+
+/** A raw request, so the path reaches the host exactly as written (no URL normalising). */
+function request(host: Host, rawPath: string, { method = 'GET', headers = {} } = {}): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      { host: '127.0.0.1', port: host.port, method, path: rawPath, headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+const json = (reply: Reply) => JSON.parse(reply.body.toString('utf8'));
+const configPath = (file: string, client = 'sampleclient') => `/config/${client}/configs/${file}`;
+
+const INDEX_HTML = '<!DOCTYPE html><div id="root"></div>';
+let distDir: string;
+
+beforeAll(() => {
+  distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'host-dist-'));
+  const write = (file: string, text: string) => {
+    fs.mkdirSync(path.dirname(path.join(distDir, file)), { recursive: true });
+    fs.writeFileSync(path.join(distDir, file), text);
+  };
+  write('index.html', INDEX_HTML);
+  write('_expo/static/js/web/index-abc.js', 'console.log(1);');
+  write('assets/fonts/Icons.ttf', 'font');
+  write('assets/a b.png', 'png');
+  const outside = fs.mkdtempSync(path.join(os.tmpdir(), 'host-outside-'));
+  fs.writeFileSync(path.join(outside, 'package.json'), '{"outside":true}');
+  fs.symlinkSync(path.join(outside, 'package.json'), path.join(distDir, 'linked.json'));
+});
+
+async function withHost(options: HostOptions, run: (host: Host) => Promise<void>): Promise<void> {
+  const host = await createHost({ port: 0, distDir, ...options });
+  try {
+    await run(host);
+  } finally {
+    await host.close();
+  }
+}
+
+describe('the local host', () => {
+  let host: Host;
+  beforeAll(async () => {
+    host = await createHost({ port: 0, distDir });
+  });
+  afterAll(() => host.close());
+
+  it('names itself by localhost', () => {
+    expect(host.url).toBe(`http://localhost:${host.port}`);
+  });
+
+  it.each([
+    ['/', 'text/html'],
+    ['/index.html', 'text/html'],
+    ['/_expo/static/js/web/index-abc.js', 'application/javascript'],
+    ['/assets/fonts/Icons.ttf', 'font/ttf'],
+    ['/assets/a%20b.png', 'image/png'],
+  ])('serves the web app file %s as %s', async (urlPath, type) => {
+    const reply = await request(host, urlPath);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toContain(type);
+    expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('answers HEAD with the length and no body', async () => {
+    const reply = await request(host, '/index.html', { method: 'HEAD' });
+    expect([reply.status, reply.headers['content-length'], reply.body.length]).toEqual([
+      200,
+      String(INDEX_HTML.length),
+      0,
+    ]);
+  });
+
+  it.each([
+    '/nothing',
+    '/linked.json',
+    '/config/../package.json',
+    '/config/%2e%2e/x',
+    '/config/%2e%2e/%2e%2e/package.json',
+    '/config/sampleclient/configs/../../../package.json',
+    '/config/sampleclient/configs/%2e%2e%2f%2e%2e%2f%2e%2e%2fpackage.json',
+    '/config/sampleclient/configs/settings.json%00',
+    '/config/sampleclient/configs/',
+    '/config/sampleClient/configs/settings.json',
+    '/images/samplemarket/..%2f..%2fpackage.json',
+    '/remote/..%5c..%5cpackage.json',
+    '/_expo/../index.html',
+    '//etc/passwd',
+    '/%',
+    'http://127.0.0.1/index.html',
+  ])('answers 404 for %s', async (urlPath) => {
+    expect((await request(host, urlPath)).status).toBe(404);
+  });
+
+  it('refuses other verbs on a known path', async () => {
+    const reply = await request(host, configPath('settings.json'), { method: 'POST' });
+    expect([reply.status, reply.headers.allow]).toEqual([405, 'GET, HEAD']);
+  });
+
+  describe('the sample client', () => {
+    it('serves the four configuration files from the lower-case folder', async () => {
+      const [settings, theme, language, edits] = await Promise.all(
+        ['settings.json', 'theme.json', 'language.json', 'languageEdit.json'].map(async (file) => {
+          const reply = await request(host, configPath(file));
+          expect(reply.status).toBe(200);
+          expect(reply.headers['content-type']).toContain('application/json');
+          return json(reply);
+        }),
+      );
+      expect(settings.merchantOrg).toBe('Sample Market');
+      expect(settings.languages.map((l: { label: string }) => l.label)).toEqual([
+        'English (US)',
+        'Spanish (ES)',
+      ]);
+      expect(theme.colors['general:dark'].text).toMatch(/^#[0-9a-fA-F]{6}$/);
+      expect(Object.keys(language).length).toBeGreaterThan(0);
+      expect(edits.languageEdit.map((e: { label: string }) => e.label)).toEqual([
+        'English (US)',
+        'Spanish (ES)',
+      ]);
+    });
+
+    it('has navigation lists that pass the settings check', async () => {
+      const settings = json(await request(host, configPath('settings.json')));
+      const given = (value: unknown) => typeof value === 'string' && value !== '';
+      for (const list of [settings.bottomNav, settings.sideNav]) {
+        expect(list.length).toBeGreaterThan(0);
+        for (const item of list) {
+          expect([given(item.toScreen), given(item.toUrl)].filter(Boolean)).toHaveLength(1);
+          expect([given(item.customLabel), given(item.i18n)].filter(Boolean)).toHaveLength(1);
+        }
+      }
+    });
+  });
+
+  it('serves the remote settings with the test values, a key of 40 letters and digits per environment', async () => {
+    const settings = json(await request(host, '/remote/settings.json'));
+    expect(settings).toEqual(TEST_REMOTE_SETTINGS);
+    expect(Object.keys(settings.eventsApiKeys)).toEqual([
+      'alpha',
+      'beta',
+      'staging',
+      'delta',
+      'epsilon',
+      'gamma',
+      'zeta',
+      'production',
+    ]);
+    for (const key of Object.values<string>(settings.eventsApiKeys)) expect(key).toMatch(/^[A-Za-z0-9]{40}$/);
+    expect(new Set(Object.values(settings.eventsApiKeys)).size).toBe(8);
+  });
+
+  it('serves four distinct valid pictures for the organisation folder', async () => {
+    const colours = new Set<string>();
+    for (const [file, size] of Object.entries(IMAGE_FILES)) {
+      const reply = await request(host, `/images/samplemarket/${file}`);
+      expect([reply.status, reply.headers['content-type']]).toEqual([200, 'image/png']);
+      const png = PNG.sync.read(reply.body);
+      expect([png.width, png.height]).toEqual([size.width, size.height]);
+      const centre = ((png.height >> 1) * png.width + (png.width >> 1)) * 4;
+      colours.add(png.data.subarray(centre, centre + 3).toString('hex'));
+    }
+    expect(colours.size).toBe(4);
+  });
+
+  it('has no demo answers for the sample organisation yet', async () => {
+    expect((await request(host, '/remote/Sample%20Market/demo-responses.json')).status).toBe(404);
+  });
+
+  describe('CORS', () => {
+    const origin = 'http://localhost:8081';
+
+    it.each([
+      configPath('theme.json'),
+      '/remote/settings.json',
+      '/images/samplemarket/logo.png',
+      '/config/x/configs/y',
+    ])('lets a local page read %s', async (urlPath) => {
+      const reply = await request(host, urlPath, { headers: { origin } });
+      expect(reply.headers['access-control-allow-origin']).toBe(origin);
+      expect(reply.headers.vary).toBe('Origin');
+    });
+
+    it('answers a preflight for the settings request', async () => {
+      const reply = await request(host, '/remote/settings.json', {
+        method: 'OPTIONS',
+        headers: {
+          origin,
+          'access-control-request-method': 'GET',
+          'access-control-request-headers': 'content-type',
+        },
+      });
+      expect(reply.status).toBe(204);
+      expect(reply.headers['access-control-allow-headers']).toContain('content-type');
+      expect(reply.headers['access-control-allow-methods']).toContain('GET');
+    });
+
+    it('grants nothing to a page elsewhere', async () => {
+      const reply = await request(host, configPath('theme.json'), {
+        headers: { origin: 'https://example.com' },
+      });
+      expect(reply.status).toBe(200);
+      expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+    });
+  });
+});
+
+describe('files a test passes in', () => {
+  it('replaces, removes and fails files of a client and adds another client', () =>
+    withHost(
+      {
+        clients: {
+          [SAMPLE_CLIENT_NAME]: {
+            'settings.json': '{ "merchantOrg": ',
+            'languageEdit.json': null,
+            'theme.json': new HostReply(500, 'down'),
+          },
+          otherClient: { 'settings.json': { merchantOrg: 'Other  Shop\tCo' }, 'theme.json': {} },
+        },
+      },
+      async (host) => {
+        const broken = await request(host, configPath('settings.json'));
+        expect([broken.status, broken.body.toString()]).toEqual([200, '{ "merchantOrg": ']);
+        expect((await request(host, configPath('languageEdit.json'))).status).toBe(404);
+        expect((await request(host, configPath('theme.json'))).status).toBe(500);
+        expect((await request(host, configPath('language.json'))).status).toBe(200);
+        expect(json(await request(host, configPath('settings.json', 'otherclient')))).toEqual({
+          merchantOrg: 'Other  Shop\tCo',
+        });
+        expect((await request(host, '/images/othershopco/home-logo.png')).status).toBe(200);
+      },
+    ));
+
+  it('serves demo answers and remote settings given for an organisation', () =>
+    withHost(
+      { remote: { settings: { demoPhones: [] }, demoResponses: { 'Sample Market': { answers: [] } } } },
+      async (host) => {
+        expect(json(await request(host, '/remote/Sample%20Market/demo-responses.json'))).toEqual({
+          answers: [],
+        });
+        expect((await request(host, '/remote/sample%20market/demo-responses.json')).status).toBe(404);
+        expect(json(await request(host, '/remote/settings.json'))).toEqual({ demoPhones: [] });
+      },
+    ));
+
+  it.each([['a/b'], ['..'], ['']])('refuses the client name %j', async (name) => {
+    await expect(createHost({ port: 0, clients: { [name]: {} } })).rejects.toThrow(/Invalid client name/);
+  });
+
+  it('serves no web app without a build folder, and names a missing build', async () => {
+    await withHost({ distDir: null }, async (host) => {
+      expect((await request(host, '/')).status).toBe(404);
+      expect((await request(host, '/remote/settings.json')).status).toBe(200);
+    });
+    await expect(createHost({ port: 0, distDir: path.join(distDir, 'none') })).rejects.toThrow(
+      /npm run build:web/,
+    );
+  });
+});
+
+describe('listening', () => {
+  it('answers on ::1 as well when the machine has it', () =>
+    withHost({}, async (host) => {
+      const hasV6 = Object.values(os.networkInterfaces()).some((list) =>
+        list?.some((entry) => entry.address === '::1'),
+      );
+      if (!hasV6) return;
+      const reply = await new Promise<number>((resolve, reject) => {
+        http
+          .get({ host: '::1', port: host.port, path: '/remote/settings.json' }, (res) => {
+            res.resume();
+            resolve(res.statusCode ?? 0);
+          })
+          .on('error', reject);
+      });
+      expect(reply).toBe(200);
+    }));
+
+  it('refuses a port already taken', () =>
+    withHost({}, async (host) => {
+      await expect(createHost({ port: host.port })).rejects.toThrow(/already in use/);
+    }));
+
+  it.each([
+    [undefined, 8080],
+    ['', 8080],
+    ['0', 0],
+    ['9000', 9000],
+  ])('reads PORT %j as %i', (value, port) => {
+    expect(parsePort(value)).toBe(port);
+  });
+
+  it.each(['abc', '-1', '70000', '80.5'])('refuses PORT %j', (value) => {
+    expect(() => parsePort(value)).toThrow(/PORT must be/);
+  });
+});
