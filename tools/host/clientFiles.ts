@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { SAMPLE_CLIENT_NAME } from './testValues';
+import { builtInDemoResponsesJson } from '../../src/core/api/demo/builtInResponses';
+import { SAMPLE_CLIENT_NAME, SAMPLE_MERCHANT_ORG } from './testValues';
 
 /** The four files start-up reads from a client's folder on the configuration host. */
 export const CONFIG_FILES = ['settings.json', 'theme.json', 'language.json', 'languageEdit.json'] as const;
@@ -49,10 +50,7 @@ export function remoteSettingsFile(): object {
   return readJson(path.join(FIXTURES, 'remote', 'settings.json')) as object;
 }
 
-/**
- * The clients' demo answers by merchant organisation (case kept). The built-in
- * demo answer set is not served yet: the app then keeps its own built-in set.
- */
+/** The clients' demo answers by merchant organisation (case kept): the app's built-in set. */
 export function defaultDemoResponses(): Record<string, HostFile> {
-  return {};
+  return { [SAMPLE_MERCHANT_ORG]: builtInDemoResponsesJson() };
 }

@@ -186,8 +186,10 @@ describe('the local host', () => {
     expect(colours.size).toBe(4);
   });
 
-  it('has no demo answers for the sample organisation yet', async () => {
-    expect((await request(host, '/remote/Sample%20Market/demo-responses.json')).status).toBe(404);
+  it("serves the sample organisation's demo answers as JSON", async () => {
+    const answer = await request(host, '/remote/Sample%20Market/demo-responses.json');
+    expect(answer.status).toBe(200);
+    expect(JSON.parse(answer.body)).toHaveProperty('join');
   });
 
   describe('CORS', () => {
