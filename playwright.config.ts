@@ -24,7 +24,8 @@ function findChromium(): string | undefined {
 
 export default defineConfig({
   testDir: 'e2e',
-  workers: 1,
+  // Each test runs its own host and sandbox on free ports, so files can run side by side.
+  workers: Number(process.env.E2E_WORKERS) || 4,
   fullyParallel: false,
   forbidOnly: !!process.env.CI,
   retries: 0,

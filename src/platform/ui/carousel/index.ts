@@ -1,0 +1,4 @@
+export { Carousel } from './Carousel';
+export type { CarouselHandle, CarouselProps } from './Carousel';
+export { PaginationDots } from './PaginationDots';
+export type { PaginationDotsProps } from './PaginationDots';

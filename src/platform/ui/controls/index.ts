@@ -1,0 +1,16 @@
+export { Button } from './Button';
+export type { ButtonProps, ButtonSize, ButtonVariant } from './Button';
+export { FormControl, useFormControl } from './FormControl';
+export type { FormControlProps, FormControlState } from './FormControl';
+export { Input, TextArea } from './Input';
+export type { InputProps, InputType, TextAreaProps } from './Input';
+export { Select } from './Select';
+export type { SelectItemProps, SelectProps } from './Select';
+export { Checkbox } from './Checkbox';
+export type { CheckboxProps } from './Checkbox';
+export { Radio, RadioGroup } from './Radio';
+export type { RadioGroupProps, RadioProps } from './Radio';
+export { Switch } from './Switch';
+export type { SwitchProps } from './Switch';
+export { Slider, SliderTrack, SliderFilledTrack } from './Slider';
+export type { SliderProps } from './Slider';

@@ -1,0 +1,3 @@
+export { DatePicker } from './DatePicker';
+export type { DatePickerProps } from './dates';
+export { toYmd, fromYmd, clampDay } from './dates';

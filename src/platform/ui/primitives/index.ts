@@ -1,0 +1,14 @@
+export { Box, VStack, HStack, Center } from './Box';
+export type { BoxProps, StackProps } from './Box';
+export { Text, Heading } from './Text';
+export type { TextProps, HeadingProps, HeadingSize, TextStyleProps } from './Text';
+export { Pressable } from './Pressable';
+export type { PressableProps } from './Pressable';
+export { Divider } from './Divider';
+export type { DividerProps } from './Divider';
+export { Spinner } from './Spinner';
+export type { SpinnerProps } from './Spinner';
+export { Image } from './Image';
+export type { ImageProps } from './Image';
+export { ScrollView } from './ScrollView';
+export type { ScrollViewProps } from './ScrollView';

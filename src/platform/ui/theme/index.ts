@@ -1,0 +1,11 @@
+export * from './types';
+export { mode, normalizeColorMode } from './mode';
+export { extendTheme } from './extendTheme';
+export { defaultTheme } from './defaultTheme';
+export { resolveColor, colorOr, isRawColor, FALLBACK_COLORS } from './resolveColor';
+export type { ColorRole } from './resolveColor';
+export { resolveSpace, resolveSize, resolveFontSize, resolveRadius } from './space';
+export { UIProvider } from './UIProvider';
+export { useColorMode, useColorModeValue, useKitTheme } from './context';
+export { componentProps, useComponentProps, useKit } from './useComponentProps';
+export * from './styleProps';
