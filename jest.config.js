@@ -8,6 +8,11 @@ const aliases = {
   '^@tools/(.*)$': '<rootDir>/tools/$1',
 };
 
+// jest-expo's pattern, plus @noble (the hash library ships as ES modules only).
+const transformIgnorePatterns = require('jest-expo/jest-preset').transformIgnorePatterns.map((pattern) =>
+  pattern.replace('(?!(', '(?!(@noble|'),
+);
+
 /** @type {import('jest').Config} */
 module.exports = {
   projects: [
@@ -16,6 +21,7 @@ module.exports = {
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.js'],
       moduleNameMapper: aliases,
+      transformIgnorePatterns,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '\\.int\\.test\\.ts$'],
     },
@@ -25,6 +31,7 @@ module.exports = {
       preset: 'jest-expo/node',
       setupFiles: ['<rootDir>/jest.setup.js'],
       moduleNameMapper: aliases,
+      transformIgnorePatterns,
       testMatch: ['<rootDir>/src/**/*.int.test.ts', '<rootDir>/tools/**/*.int.test.ts'],
     },
   ],

@@ -10,3 +10,7 @@ export * from './utils/remoteSettings';
 export * from './utils/redact';
 export * from './utils/constants';
 export * from './endpoints/types';
+export * from './theme';
+export * from './i18n';
+export * from './settings';
+export * from './api';

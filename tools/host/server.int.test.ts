@@ -189,7 +189,7 @@ describe('the local host', () => {
   it("serves the sample organisation's demo answers as JSON", async () => {
     const answer = await request(host, '/remote/Sample%20Market/demo-responses.json');
     expect(answer.status).toBe(200);
-    expect(JSON.parse(answer.body)).toHaveProperty('join');
+    expect(JSON.parse(answer.body.toString())).toHaveProperty('join');
   });
 
   describe('CORS', () => {

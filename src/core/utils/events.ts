@@ -1,3 +1,6 @@
+import type { ApiFetchError } from '../api/ApiFetchError';
+import type { ApiErrorStore, RequestOptions } from '../api/types';
+
 /**
  * Every app event's name and payload, declared once. Modules that emit a new
  * event add it here; `view-…` events of tracked navigation carry no payload.
@@ -18,19 +21,24 @@ export interface AppEventMap {
   'storage-removed': StorageRemovedPayload;
   'switch-env': { env: unknown };
   'env-changed': undefined;
-  'api-will-fetch': { instance: unknown; opts: Record<string, unknown>; url: string };
-  'api-did-fetch': { instance: unknown; opts: Record<string, unknown>; url: string; response: Response };
-  'demo-did-fetch': { method: string; opts: Record<string, unknown>; response: Response; url: string };
+  'api-will-fetch': { instance: unknown; opts: RequestOptions; url: string };
+  'api-did-fetch': { instance: unknown; opts: RequestOptions; url: string; response: Response };
+  'demo-did-fetch': { method: string; opts: RequestOptions; response: Response; url: string };
   /** `url` is the request text ("POST: https://…"); `instance` is the demo answerer whose set the rules change. */
   'demo-will-fetch': { method: string; opts: Record<string, unknown>; url: string; instance: unknown };
+  /** `store` leaves out the phone number, the subscriber id and the member. */
   'api-error': {
     instance: unknown;
-    opts: Record<string, unknown>;
+    opts: RequestOptions;
     url: string;
     response: Response | undefined;
-    error: Error;
-    store: Record<string, unknown>;
+    error: ApiFetchError;
+    store: ApiErrorStore;
   };
+  'app-started': undefined;
+  'demo-cleared': undefined;
+  'profile-select-interest': { walletId: string | null | undefined; interest: string };
+  'profile-deselect-interest': { walletId: string | null | undefined; interest: string };
   [name: `view-${string}`]: undefined;
 }
 

@@ -1,0 +1,40 @@
+import { hmac as hmacSha } from '@noble/hashes/hmac.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import type { ApiStore, RequestOptions } from './types';
+
+export interface Signature {
+  /** HMAC-SHA256, 64 lower-case hexadecimal digits. */
+  hmac: string;
+  /** Seconds since the Unix epoch. */
+  time: number;
+}
+
+/** The last signature made: requests built within the same second share it. */
+let last: { phoneNumber: string; key: string; time: number; hmac: string } | undefined;
+
+/** The signature of a signed-in member's request at `now` (milliseconds; the present by default). */
+export function authHeaders(
+  phoneNumber: string,
+  mobileSubscriberId: string,
+  now: number = Date.now(),
+): Signature {
+  const time = Math.ceil(now / 1000);
+  const key = String(mobileSubscriberId);
+  if (last && last.time === time && last.phoneNumber === phoneNumber && last.key === key) {
+    return { hmac: last.hmac, time };
+  }
+  const hmac = bytesToHex(hmacSha(sha256, utf8ToBytes(key), utf8ToBytes(`${phoneNumber}_${time}`)));
+  last = { phoneNumber, key, time, hmac };
+  return { hmac, time };
+}
+
+/** The options hook of `api`: signs the request once both the phone number and the subscriber id are known. */
+export function signRequest(opts: RequestOptions, store: ApiStore): RequestOptions {
+  const { phoneNumber, mobileSubscriberId } = store;
+  if (!phoneNumber || !mobileSubscriberId) return opts;
+  const { hmac, time } = authHeaders(phoneNumber, mobileSubscriberId);
+  // A new headers record: the one given may be shared with the caller.
+  opts.headers = { ...opts.headers, 'hmac-timestamp': String(time), 'hmac-signature': hmac };
+  return opts;
+}
