@@ -1,0 +1,11 @@
+import { Alert } from 'react-native';
+
+import type { SystemAlert } from './SystemAlert';
+
+export function createNativeAlert(): SystemAlert {
+  return {
+    alert(title, message, buttons) {
+      Alert.alert(title, message, buttons);
+    },
+  };
+}

@@ -1,0 +1,3 @@
+import { createNativeAlert } from './nativeAlert';
+
+export const systemAlert = createNativeAlert();

@@ -1,0 +1,3 @@
+import { createWebAlert } from './webAlert';
+
+export const systemAlert = createWebAlert();

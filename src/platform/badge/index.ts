@@ -1,0 +1,5 @@
+import { createMemoryBadge } from './AppBadge';
+
+export * from './AppBadge';
+
+export const appBadge = createMemoryBadge();

@@ -1,0 +1,4 @@
+export * from './Browser';
+export * from './memoryBrowser';
+export * from './webBrowser';
+export { inAppBrowser, systemBrowser } from './platformBrowsers';

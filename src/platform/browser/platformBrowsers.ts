@@ -1,0 +1,4 @@
+import { createNativeInAppBrowser, createNativeSystemBrowser } from './nativeBrowser';
+
+export const inAppBrowser = createNativeInAppBrowser();
+export const systemBrowser = createNativeSystemBrowser();

@@ -1,0 +1,7 @@
+import { createExpoClipboard } from './expoClipboard';
+
+export * from './Clipboard';
+export * from './expoClipboard';
+export * from './memoryClipboard';
+
+export const clipboard = createExpoClipboard();

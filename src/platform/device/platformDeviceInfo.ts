@@ -1,0 +1,3 @@
+import { createNativeDeviceInfo } from './nativeDeviceInfo';
+
+export const deviceInfo = createNativeDeviceInfo();

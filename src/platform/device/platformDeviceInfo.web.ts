@@ -1,0 +1,3 @@
+import { createWebDeviceInfo } from './webDeviceInfo';
+
+export const deviceInfo = createWebDeviceInfo();

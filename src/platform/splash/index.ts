@@ -1,0 +1,6 @@
+import { createExpoSplash } from './expoSplash';
+
+export * from './SplashScreen';
+export * from './memorySplash';
+
+export const splashScreen = createExpoSplash();
