@@ -21,7 +21,8 @@ module.exports = [
       'import/resolver': { typescript: { project: './tsconfig.json' } },
     },
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // The client registry's loaders are dynamic imports: they never run while the core loads.
+      'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
     },
   },
   {

@@ -14,3 +14,5 @@ export * from './theme';
 export * from './i18n';
 export * from './settings';
 export * from './api';
+export * from './endpoints';
+export * from './flyerpages';

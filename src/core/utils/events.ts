@@ -1,5 +1,6 @@
 import type { ApiFetchError } from '../api/ApiFetchError';
 import type { ApiErrorStore, RequestOptions } from '../api/types';
+import type { Flyerpage } from '../endpoints/types';
 
 /**
  * Every app event's name and payload, declared once. Modules that emit a new
@@ -39,6 +40,12 @@ export interface AppEventMap {
   'demo-cleared': undefined;
   'profile-select-interest': { walletId: string | null | undefined; interest: string };
   'profile-deselect-interest': { walletId: string | null | undefined; interest: string };
+  /** A push message as the push service delivers it; its `data.keys_json` names the campaign page. */
+  'firebase-push-notification': {
+    remoteMessage: { data?: Record<string, unknown> | null; [field: string]: unknown };
+  };
+  /** A campaign page that arrived by push and is stored; the main navigation opens it. */
+  'flyerpage-received': { flyerpage: Flyerpage };
   [name: `view-${string}`]: undefined;
 }
 

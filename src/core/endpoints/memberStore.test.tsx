@@ -1,0 +1,207 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { api } from '../api/api';
+import type { DemoFetchApi } from '../api/DemoFetchApi';
+import { observer } from '../utils/observer';
+import * as remoteSettings from '../utils/remoteSettings';
+import { resetMemberStoreProcessState, useQuendarixStore } from './memberStore';
+import { createStoreWrapper, seedStorage, storedValue } from './testSupport';
+
+const SIGNED_IN = {
+  phoneNumber: '5553021111',
+  mobileSubscriberId: 'subscriber-1',
+  walletId: 'SM101W1001',
+  merchantId: 101,
+  state: 'Colorado',
+  colorMode: 'dark',
+  memberId: 1001,
+};
+const SIGN_IN_KEYS = ['phoneNumber', 'mobileSubscriberId', 'walletId', 'merchantId', 'state'];
+
+const counts: Record<string, number> = {};
+const offs: (() => void)[] = [];
+const count = (name: string) => counts[name] ?? 0;
+
+let loadSettings: jest.SpyInstance;
+let resetDemo: jest.SpyInstance;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  resetMemberStoreProcessState();
+  api.resetStore();
+  for (const name of ['app-started', 'demo-cleared', 'env-changed']) {
+    counts[name] = 0;
+    offs.push(
+      observer.on(name, () => {
+        counts[name] += 1;
+      }),
+    );
+  }
+  loadSettings = jest.spyOn(remoteSettings, 'fetchAppSettings').mockResolvedValue(undefined);
+  resetDemo = jest.spyOn(api.demoFetch as DemoFetchApi, 'fetchDemoResponses').mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  offs.splice(0).forEach((off) => off());
+  jest.restoreAllMocks();
+});
+
+async function startStore() {
+  const harness = createStoreWrapper();
+  const rendered = renderHook(() => useQuendarixStore(), { wrapper: harness.Wrapper });
+  await waitFor(() => expect(rendered.result.current.isPreparingData).toBe(false));
+  return { ...harness, ...rendered };
+}
+
+const baseUrl = () => api._baseUrl.href;
+
+describe('useQuendarixStore', () => {
+  it('is an empty record outside the provider', () => {
+    const { result } = renderHook(() => useQuendarixStore());
+    expect(result.current).toEqual({});
+  });
+});
+
+describe('start-up', () => {
+  it('on a first start with empty storage stores the defaults and announces the start once', async () => {
+    const { result } = await startStore();
+    await waitFor(() => expect(result.current.colorMode).toBe('light'));
+    expect(result.current.apiEnv).toBe('production');
+    expect(result.current.demoMode).toBe(false);
+    expect(await storedValue('apiEnv')).toBe('production');
+    expect(baseUrl()).toContain('production');
+    // The built-in demo answers are active again before the remote settings load.
+    expect(resetDemo.mock.invocationCallOrder[0]).toBeLessThan(loadSettings.mock.invocationCallOrder[0]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(count('demo-cleared')).toBe(0);
+    expect(count('app-started')).toBe(1);
+  });
+
+  it('after a demo sign-in signs the member out and emits demo-cleared', async () => {
+    await seedStorage({ ...SIGNED_IN, apiEnv: 'production', demoMode: true });
+    const { result } = await startStore();
+    await waitFor(() => expect(result.current.phoneNumber).toBeNull());
+    await waitFor(() => expect(result.current.memberId).toBeNull());
+    expect(count('demo-cleared')).toBe(1);
+    for (const key of SIGN_IN_KEYS) expect(await storedValue(key)).toBeUndefined();
+    // memberId is written as null, not removed.
+    expect(await AsyncStorage.getItem('app:memberId')).toBe('null');
+    expect(await storedValue('demoMode')).toBe(false);
+    expect(result.current.colorMode).toBe('dark');
+  });
+
+  it('after an ordinary sign-in keeps every value and signs requests with them', async () => {
+    await seedStorage({ ...SIGNED_IN, apiEnv: 'beta', demoMode: false });
+    const { result } = await startStore();
+    expect(result.current).toMatchObject({ ...SIGNED_IN, apiEnv: 'beta', demoMode: false });
+    expect(count('demo-cleared')).toBe(0);
+    expect(api.getStore()).toMatchObject({
+      phoneNumber: SIGNED_IN.phoneNumber,
+      mobileSubscriberId: SIGNED_IN.mobileSubscriberId,
+      apiEnv: 'beta',
+    });
+    expect(baseUrl()).toContain('beta');
+  });
+
+  it('takes a stored environment it does not know as production without signing out', async () => {
+    await seedStorage({ ...SIGNED_IN, apiEnv: 'nowhere.example', demoMode: false });
+    const { result } = await startStore();
+    expect(baseUrl()).toContain('production');
+    expect(baseUrl()).not.toContain('nowhere');
+    expect(result.current.phoneNumber).toBe(SIGNED_IN.phoneNumber);
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('offline'))],
+    ['never completes', () => new Promise<void>(() => undefined)],
+  ])('stays preparing while the remote settings load %s', async (_case, load) => {
+    loadSettings.mockImplementation(load);
+    const { Wrapper } = createStoreWrapper();
+    const { result } = renderHook(() => useQuendarixStore(), { wrapper: Wrapper });
+    await waitFor(() => expect(result.current.apiEnv).toBe('production'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(result.current.isPreparingData).toBe(true);
+    expect(count('app-started')).toBe(0);
+  });
+});
+
+describe('operations', () => {
+  async function signedInStore() {
+    await seedStorage({ ...SIGNED_IN, apiEnv: 'production', demoMode: false });
+    const started = await startStore();
+    const { result, queryClient } = started;
+    act(() => {
+      result.current.setMember!({ id: 1001, wallet_id: SIGNED_IN.walletId });
+      result.current.setMerchant!({ id: 101, name: 'Sample Market Denver' });
+      result.current.setGiftCards!([{ id: 1, card_number: '6006491234567890' }]);
+      result.current.setGiftCardPaymentList!([{ id: 7, card_nickname: 'Visa' }]);
+    });
+    queryClient.setQueryData(['members', SIGNED_IN.walletId], { id: 1001 });
+    return started;
+  }
+
+  it('cleanState signs out and forgets the member, the merchant and everything loaded for them', async () => {
+    const { result, queryClient } = await signedInStore();
+    await act(() => result.current.cleanState!());
+    for (const key of SIGN_IN_KEYS) expect(await storedValue(key)).toBeUndefined();
+    expect(result.current).toMatchObject({
+      phoneNumber: null,
+      mobileSubscriberId: null,
+      walletId: null,
+      merchantId: null,
+      state: null,
+      member: null,
+      merchant: null,
+      giftCards: [],
+      giftCardPaymentList: [],
+    });
+    await waitFor(() => expect(result.current.memberId).toBeNull());
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+    expect(api.getStore()).toMatchObject({
+      phoneNumber: null,
+      mobileSubscriberId: null,
+      memberId: undefined,
+    });
+  });
+
+  it('logout removes the sign-in values but keeps the member in memory', async () => {
+    const { result, queryClient } = await signedInStore();
+    await act(() => result.current.logout!());
+    expect(result.current.phoneNumber).toBeNull();
+    expect(result.current.mobileSubscriberId).toBeNull();
+    expect(result.current.member).toEqual({ id: 1001, wallet_id: SIGNED_IN.walletId });
+    expect(result.current.memberId).toBe(SIGNED_IN.memberId);
+    expect(result.current.giftCards).toEqual([]);
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+  });
+
+  it('switchApiEnv signs out, points the client at the new environment and announces the start again', async () => {
+    const { result, queryClient } = await signedInStore();
+    expect(count('app-started')).toBe(1);
+    await act(() => result.current.switchApiEnv!('beta'));
+    expect(baseUrl()).toContain('beta');
+    expect(await storedValue('apiEnv')).toBe('beta');
+    expect(result.current.mobileSubscriberId).toBeNull();
+    expect(result.current.member).toBeNull();
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+    await waitFor(() => expect(count('app-started')).toBe(2));
+    expect(count('env-changed')).toBeGreaterThanOrEqual(1);
+    expect(result.current.isPreparingData).toBe(false);
+  });
+
+  it('changeMerchantOrg stores the override under "merchantOrg" and logs out', async () => {
+    const { result } = await signedInStore();
+    await act(() => result.current.changeMerchantOrg!('Other Market'));
+    expect(await storedValue('merchantOrg')).toBe('Other Market');
+    await waitFor(() => expect(result.current.merchantOrgOverride).toBe('Other Market'));
+    expect(result.current.walletId).toBeNull();
+    expect(result.current.member).not.toBeNull();
+  });
+
+  it('removeMerchantId removes only the merchant id', async () => {
+    const { result } = await signedInStore();
+    await act(() => result.current.removeMerchantId!());
+    expect(await storedValue('merchantId')).toBeUndefined();
+    expect(result.current.walletId).toBe(SIGNED_IN.walletId);
+  });
+});

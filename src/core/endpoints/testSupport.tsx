@@ -1,0 +1,109 @@
+/**
+ * Helpers for the tests of the member store and the calls: the provider stack
+ * they need and a back end answered in memory through the global fetch.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import React, { type ReactNode } from 'react';
+import { ApiProvider } from '../api/ApiProvider';
+import { api } from '../api/api';
+import { AppSettingsProvider } from '../settings/AppSettingsProvider';
+import type { AppSettings } from '../settings/types';
+import { StorageProvider } from '../storage/StorageProvider';
+import { StorageWrapper, type DeviceStore } from '../storage/StorageWrapper';
+import { storageOptions } from '../storage/storageOptions';
+import { QuendarixStoreProvider } from './memberStore';
+
+export function createTestQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity },
+      mutations: { retry: false, gcTime: Infinity },
+    },
+  });
+}
+
+export function createTestStorage(): StorageWrapper {
+  return new StorageWrapper(AsyncStorage as unknown as DeviceStore, storageOptions);
+}
+
+/** Puts values into the device store under the app's prefix, as an earlier run left them. */
+export async function seedStorage(values: Record<string, unknown>): Promise<void> {
+  for (const [key, value] of Object.entries(values)) {
+    await AsyncStorage.setItem(`${storageOptions.prefix}:${key}`, JSON.stringify(value));
+  }
+}
+
+export async function storedValue(key: string): Promise<unknown> {
+  const text = await AsyncStorage.getItem(`${storageOptions.prefix}:${key}`);
+  return text === null ? undefined : JSON.parse(text);
+}
+
+export interface HarnessOptions {
+  queryClient?: QueryClient;
+  storage?: StorageWrapper;
+  settings?: AppSettings;
+}
+
+/** The providers the store and the accessors sit in, in the app's order. */
+export function createStoreWrapper({
+  queryClient = createTestQueryClient(),
+  storage = createTestStorage(),
+  settings = { merchantOrg: 'Sample Market' },
+}: HarnessOptions = {}) {
+  function Wrapper({ children }: { children?: ReactNode }) {
+    return (
+      <QueryClientProvider client={queryClient}>
+        <ApiProvider api={api}>
+          <StorageProvider storage={storage}>
+            <QuendarixStoreProvider queryClient={queryClient}>
+              <AppSettingsProvider {...settings}>{children}</AppSettingsProvider>
+            </QuendarixStoreProvider>
+          </StorageProvider>
+        </ApiProvider>
+      </QueryClientProvider>
+    );
+  }
+  return { Wrapper, queryClient, storage };
+}
+
+export interface SeenRequest {
+  method: string;
+  url: URL;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export type BackEndAnswer = { status?: number; body?: unknown } | undefined;
+export type BackEndHandler = (request: SeenRequest) => BackEndAnswer | Promise<BackEndAnswer>;
+
+/**
+ * Answers every fetch from `handler` (404 when it gives nothing) and records
+ * the requests. Gives the list and a function that puts the real fetch back.
+ */
+export function installBackEnd(handler: BackEndHandler) {
+  const requests: SeenRequest[] = [];
+  const original = globalThis.fetch;
+  globalThis.fetch = (async (input: RequestInfo | URL, init: RequestInit = {}) => {
+    const headers = (init.headers ?? {}) as Record<string, string>;
+    const text = typeof init.body === 'string' ? init.body : undefined;
+    const request: SeenRequest = {
+      method: String(init.method ?? 'GET').toUpperCase(),
+      url: new URL(String(input)),
+      headers,
+      body: text === undefined ? undefined : JSON.parse(text),
+    };
+    requests.push(request);
+    const answer = (await handler(request)) ?? { status: 404, body: { errors: { path: ['not found'] } } };
+    return new Response(JSON.stringify(answer.body ?? null), {
+      status: answer.status ?? 200,
+      headers: { 'content-type': 'application/json' },
+    });
+  }) as typeof fetch;
+  return {
+    requests,
+    restore: () => {
+      globalThis.fetch = original;
+    },
+  };
+}

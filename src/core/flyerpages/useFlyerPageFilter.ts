@@ -1,0 +1,37 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useQuendarixStore } from '../endpoints/memberStore';
+import type { Flyerpage } from '../endpoints/types';
+import { useAppSettings } from '../settings/AppSettingsProvider';
+import { keyListSignature } from './FlyerpageProvider';
+import { messagesToShow } from './pages';
+
+/**
+ * Keeps `setPages` supplied with the pages the messages screen shows: the
+ * member's own pages of the member's merchant, unexpired, newest first. While
+ * the store holds no page the setter is not called.
+ */
+export function useFlyerPageFilter(setPages: (pages: Flyerpage[]) => void): void {
+  const { flyerpages, flyerpageKeys, member } = useQuendarixStore();
+  const { expirationDateInDays } = useAppSettings();
+  const setter = useRef(setPages);
+  const keys = useRef(flyerpageKeys ?? []);
+  useLayoutEffect(() => {
+    setter.current = setPages;
+    keys.current = flyerpageKeys ?? [];
+  });
+  const signature = keyListSignature(flyerpageKeys ?? []);
+  const merchantId = member?.merchant_id;
+  const memberId = member?.id;
+
+  useEffect(() => {
+    if (!flyerpages || flyerpages.length === 0) return;
+    setter.current(
+      messagesToShow(
+        flyerpages,
+        keys.current,
+        { id: memberId as number, merchant_id: merchantId },
+        expirationDateInDays,
+      ),
+    );
+  }, [flyerpages, signature, merchantId, memberId, expirationDateInDays]);
+}
