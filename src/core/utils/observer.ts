@@ -9,6 +9,18 @@ type PayloadOf<N> = N extends keyof AppEventMap ? AppEventMap[N] : unknown;
 /** The name that subscribes a handler to every event. */
 export const ALL_EVENTS = '*';
 
+const DONE: Promise<void> = Promise.resolve();
+const noop = (): void => undefined;
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
+}
+
+// One broken listener must not break the emitter or the others.
+function logFailure(name: string, error: unknown): void {
+  console.error(`Event handler for "${name}" failed:`, error instanceof Error ? error.message : error);
+}
+
 interface Subscription {
   handler: EventHandler<any>;
   once: boolean;
@@ -44,23 +56,25 @@ export class EventBus {
     if (subs.length === 0) this.byName.delete(name);
   }
 
-  async emit<N extends AnyName>(
+  emit<N extends AnyName>(
     name: N,
     ...payload: undefined extends PayloadOf<N> ? [PayloadOf<N>?] : [PayloadOf<N>]
   ): Promise<void> {
     const data = payload[0];
-    const named = this.take(name);
-    const all = name === ALL_EVENTS ? [] : this.take(ALL_EVENTS);
-    await Promise.all(
-      [...named, ...all].map(async (sub) => {
-        try {
-          await sub.handler(data, name);
-        } catch (error) {
-          // One broken listener must not break the emitter or the others.
-          console.error(`Event handler for "${name}" failed:`, error instanceof Error ? error.message : error);
+    const subs = name === ALL_EVENTS ? this.take(name) : [...this.take(name), ...this.take(ALL_EVENTS)];
+    // Handlers run now; only the ones that answer with a promise are waited for.
+    let pending: Promise<void>[] | undefined;
+    for (const sub of subs) {
+      try {
+        const result = sub.handler(data, name);
+        if (isThenable(result)) {
+          (pending ??= []).push(Promise.resolve(result).then(noop, (error) => logFailure(name, error)));
         }
-      }),
-    );
+      } catch (error) {
+        logFailure(name, error);
+      }
+    }
+    return pending ? Promise.all(pending).then(noop) : DONE;
   }
 
   listenerCount(name: AnyName): number {
