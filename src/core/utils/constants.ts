@@ -1,6 +1,8 @@
 import { buildSettings } from './buildSettings';
 
-export { appConfigs } from '@clients/registry';
+// The client catalogue's registry and its list of client keys; nothing at run time reads them
+// (the packaged configuration names the client).
+export { appConfigs, clients } from '@clients/registry';
 
 /** The configuration host: one folder of remote configuration files per client. */
 export const CONFIG_URL = buildSettings.configUrl;
@@ -23,12 +25,6 @@ export const GIFTCARD_FLOWS = {
 } as const;
 
 export type GiftCardFlow = (typeof GIFTCARD_FLOWS)[keyof typeof GIFTCARD_FLOWS];
-
-/**
- * Keys of the merchant clients in the catalogue. The catalogue supplies the
- * entries; nothing at run time reads them (the packaged configuration names the client).
- */
-export const clients: readonly string[] = [];
 
 const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
