@@ -4,7 +4,7 @@ import type { Flyerpage } from '../endpoints/types';
 
 /**
  * Every app event's name and payload, declared once. Modules that emit a new
- * event add it here; `view-…` events of tracked navigation carry no payload.
+ * event add it here; `view-…` events of tracked navigation carry the move's payload, if any.
  */
 export interface StorageSetPayload {
   key?: string;
@@ -46,7 +46,10 @@ export interface AppEventMap {
   };
   /** A campaign page that arrived by push and is stored; the main navigation opens it. */
   'flyerpage-received': { flyerpage: Flyerpage };
-  [name: `view-${string}`]: undefined;
+  /** A link opened in the in-app browser; `userId` is the member's wallet id. */
+  'view-cart': { userId: unknown };
+  'view-cart-failed': { userId: unknown; reason: string };
+  [name: `view-${string}`]: Record<string, unknown> | undefined;
 }
 
 export type AppEventName = keyof AppEventMap;

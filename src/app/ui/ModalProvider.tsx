@@ -1,0 +1,70 @@
+import { Modal } from '@platform/ui';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+
+import { useModalStyles } from './styles';
+
+export interface ModalValue {
+  isModalVisible: boolean;
+  toggleModal: () => void;
+  setModalContent: (content: ReactNode) => void;
+  setIsCloseOnOverlayClick: (close: boolean) => void;
+  closeModal: () => void;
+}
+
+const noop = () => {};
+
+const ModalContext = createContext<ModalValue>({
+  isModalVisible: false,
+  toggleModal: noop,
+  setModalContent: noop,
+  setIsCloseOnOverlayClick: noop,
+  closeModal: noop,
+});
+
+export interface ModalProviderProps {
+  children?: ReactNode;
+  /** Accepted for the provider stack's sake; the modal takes its colours from the theme. */
+  theme?: unknown;
+}
+
+/**
+ * The one app-wide modal: any screen sets its content and opens or closes it. Hiding it resets
+ * neither the content nor the overlay rule, so both carry over to the next opening.
+ */
+export function ModalProvider({ children }: ModalProviderProps) {
+  const [isModalVisible, setIsModalVisible] = useState(false);
+  const [content, setContent] = useState<ReactNode>(null);
+  const [isCloseOnOverlayClick, setIsCloseOnOverlayClick] = useState(true);
+  const modal = useModalStyles();
+
+  const toggleModal = useCallback(() => setIsModalVisible((visible) => !visible), []);
+  const closeModal = useCallback(() => setIsModalVisible(false), []);
+  // Wrapped, so a component given as content is kept as content, not run as a state updater.
+  const setModalContent = useCallback((next: ReactNode) => setContent(() => next), []);
+
+  const value = useMemo<ModalValue>(
+    () => ({ isModalVisible, toggleModal, setModalContent, setIsCloseOnOverlayClick, closeModal }),
+    [isModalVisible, toggleModal, setModalContent, closeModal],
+  );
+
+  return (
+    <ModalContext.Provider value={value}>
+      {children}
+      <Modal
+        isOpen={isModalVisible}
+        onClose={toggleModal}
+        closeOnOverlayClick={isCloseOnOverlayClick}
+        size="full"
+        testID="app-modal"
+      >
+        <Modal.Content w="100%" bg={modal.background}>
+          {content}
+        </Modal.Content>
+      </Modal>
+    </ModalContext.Provider>
+  );
+}
+
+export function useModal(): ModalValue {
+  return useContext(ModalContext);
+}

@@ -1,0 +1,32 @@
+import { SignaturePad as KitSignaturePad, type SignaturePadHandle } from '@platform/ui';
+import type { Ref } from 'react';
+
+import { useToast } from './toasts';
+
+export interface SignaturePadProps {
+  /** The drawn signature (an SVG data text), or null once cleared. */
+  onChange?: (signature: string | null) => void;
+  /** Height of the drawing field. */
+  height?: number;
+  ref?: Ref<SignaturePadHandle>;
+}
+
+export const SIGNATURE_FIELD_HEIGHT = 300;
+
+/** The drawing field of a signature, with its Clear control and notes. */
+export function SignaturePad({ onChange, height = SIGNATURE_FIELD_HEIGHT, ref }: SignaturePadProps) {
+  const { successToast, errorToast } = useToast();
+  return (
+    <KitSignaturePad
+      ref={ref}
+      height={height}
+      clearText="Clear"
+      onOK={(image) => onChange?.(image)}
+      onEmpty={() => errorToast('Signature is required')}
+      onClear={() => {
+        onChange?.(null);
+        successToast('Signature cleared');
+      }}
+    />
+  );
+}

@@ -1,0 +1,2 @@
+export * from './renderWithProviders';
+export * from './clientTheme';
