@@ -1,15 +1,212 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { LogBox, StyleSheet, useWindowDimensions } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import {
+  api,
+  ApiProvider,
+  AppSettingsProvider,
+  CONFIG_URL,
+  createQueryClient,
+  FlyerpageProvider,
+  I18nProvider,
+  MultiProvider,
+  observer,
+  QuendarixStoreProvider,
+  QuendarixThemeProvider,
+  StorageProvider,
+  StorageWrapper,
+  storageOptions,
+  useQaAgent,
+  type DeviceStore,
+} from '@core';
+import { Box, Button, Center, Spinner, Text } from '@platform/ui';
+import { configReader as packagedConfigReader, type AssetConfigReader } from '@platform/config';
+import { crashReporter } from '@platform/crash';
+import { deviceInfo } from '@platform/device';
+import { updateService } from '@platform/updates';
+import { ModalProvider } from '@app/ui';
+import '@app/events/appEventForwarder';
+import { installCrashListeners } from '@app/events/crashReporting';
+import { RootNavigator } from '@app/navigation/RootNavigator';
+import { RoutesProvider } from '@app/navigation/RoutesProvider';
+import { clientNameOf, loadClientConfig, type ClientConfig } from './clientConfig';
+import { ErrorBoundary } from './ErrorBoundary';
+import { installAppTestHooks } from './testHooks';
 
-/** The root component. Start-up proper (configuration, providers, navigation) builds on this. */
-export function App() {
+/** The name (and display name) the root is registered under. */
+export const appRegistration = { name: 'didevodadaz', displayName: 'didevodadaz' } as const;
+
+// Set up once, when the module loads, before anything shows. The analytics forwarder has
+// subscribed by its import above.
+LogBox.ignoreAllLogs(true);
+
+/** The server-state cache: nothing is retried. */
+export const queryClient = createQueryClient();
+
+/** The storage wrapper over the device store, announcing every change on the event bus. */
+export const storage = new StorageWrapper(AsyncStorage as unknown as DeviceStore, storageOptions);
+
+// Failed requests become crash reports and every request a crash-log line; neither carries
+// the member's phone number or subscriber id, read from the client's signing store.
+installCrashListeners(observer, crashReporter, () => api.getStore());
+
+installAppTestHooks({ storage, reporter: crashReporter });
+
+/** Fixed English: the configuration that carries the client's texts is what failed. */
+export const CONFIG_ERROR_TEXTS = {
+  message: "The app's configuration could not be loaded.",
+  retry: 'Try again',
+} as const;
+
+type FetchLike = (url: string, init?: RequestInit) => Promise<Response>;
+
+export interface AppProps {
+  /** The package's configuration reader; null when the package has none. */
+  configReader?: AssetConfigReader | null;
+  configUrl?: string;
+  fetchImpl?: FetchLike;
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * The root: reads the packaged client name, loads the client's four configuration files,
+ * then mounts the shared services around the root navigator. A configuration that cannot be
+ * read shows a short message with a retry.
+ */
+export function App({ configReader = packagedConfigReader, configUrl = CONFIG_URL, fetchImpl }: AppProps) {
+  const { isQaAgent } = useQaAgent();
+  const { height } = useWindowDimensions();
+  const [clientName, setClientName] = useState<string>();
+  const [config, setConfig] = useState<ClientConfig>();
+  const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
+  // Each retry runs the step that failed again: the packaged configuration, or the files.
+  const [nameAttempt, setNameAttempt] = useState(0);
+  const [filesAttempt, setFilesAttempt] = useState(0);
+
+  const readerRef = useRef(configReader);
+  const fetchRef = useRef({ configUrl, fetchImpl });
+
+  useEffect(() => {
+    let active = true;
+    (async () => {
+      const reader = readerRef.current;
+      if (!reader) throw new Error('The package has no configuration reader');
+      const name = clientNameOf(await reader.read());
+      if (active) setClientName(name);
+    })().catch((error) => {
+      console.error('Error:', messageOf(error));
+      if (active) setFailed(true);
+    });
+    return () => {
+      active = false;
+    };
+  }, [nameAttempt]);
+
+  useEffect(() => {
+    updateService.sync({ installMode: 'default' }).catch((error) => {
+      console.error('Update check failed:', messageOf(error));
+    });
+  }, []);
+
+  useEffect(() => {
+    if (!clientName) return;
+    let active = true;
+    // The spinner shows while the files load; the flag is the load's own state.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setLoading(true);
+    const { configUrl: url, fetchImpl: fetcher } = fetchRef.current;
+    loadClientConfig({ configUrl: url, clientName, fetchImpl: fetcher }).then(
+      (loaded) => {
+        if (!active) return;
+        setConfig(loaded);
+        setLoading(false);
+      },
+      (error) => {
+        console.error('Error loading JSON:', messageOf(error), clientName);
+        if (active) setFailed(true);
+      },
+    );
+    return () => {
+      active = false;
+    };
+  }, [clientName, filesAttempt]);
+
+  const settings = config?.settings;
+  useEffect(() => {
+    const merchantOrg = typeof settings?.merchantOrg === 'string' ? settings.merchantOrg : undefined;
+    if (merchantOrg) crashReporter.setAttribute('native-app-name', merchantOrg);
+    api.setStore({
+      merchantOrg,
+      appVersion: deviceInfo.readableVersion,
+      deviceManufacturer: deviceInfo.brand,
+      deviceModel: deviceInfo.model,
+    });
+  }, [settings]);
+
+  const retry = useCallback(() => {
+    setFailed(false);
+    if (clientName) setFilesAttempt((n) => n + 1);
+    else setNameAttempt((n) => n + 1);
+  }, [clientName]);
+
+  if (failed) {
+    return (
+      <Center h={height} p={6} bg="white" testID="config-error">
+        <Text fontSize="md" mb={4} color="dark" textAlign="center">
+          {CONFIG_ERROR_TEXTS.message}
+        </Text>
+        <Button onPress={retry} testID="config-error-retry">
+          {CONFIG_ERROR_TEXTS.retry}
+        </Button>
+      </Center>
+    );
+  }
+
+  if (!config || loading) {
+    return (
+      <Box h={height} testID="app-loading">
+        <Center flex={1}>
+          <Spinner size="lg" accessibilityLabel="Loading" />
+        </Center>
+      </Box>
+    );
+  }
+
   return (
-    <View style={styles.root} testID="app-root">
-      <Text>didevodadaz</Text>
-    </View>
+    <ErrorBoundary isQaAgent={isQaAgent === true}>
+      <GestureHandlerRootView style={styles.fill} testID="app-root">
+        <MultiProvider
+          providers={[
+            <QueryClientProvider key="QueryClientProvider" client={queryClient} />,
+            <ApiProvider key="ApiProvider" api={api} />,
+            <StorageProvider key="StorageProvider" storage={storage} />,
+            <QuendarixStoreProvider key="QuendarixStoreProvider" queryClient={queryClient} />,
+            <QuendarixThemeProvider key="QuendarixThemeProvider" themeConfig={config.theme} />,
+            <I18nProvider
+              key="I18nProvider"
+              language={config.language}
+              languagesEdit={config.languagesEdit}
+            />,
+            <AppSettingsProvider key="AppSettingsProvider" {...config.settings} />,
+            <RoutesProvider key="RoutesProvider" />,
+            <FlyerpageProvider key="FlyerpageProvider" />,
+            <ModalProvider key="ModalProvider" theme={config.theme} />,
+          ]}
+        >
+          <RootNavigator />
+        </MultiProvider>
+      </GestureHandlerRootView>
+    </ErrorBoundary>
   );
 }
 
+/** The registered root: the app, managed by the update service, which checks nothing by itself. */
+export const AppUpdateWrapper = updateService.wrapRoot(App, { checkFrequency: 'manual' });
+
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
 });

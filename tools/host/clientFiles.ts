@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { builtInDemoResponsesJson } from '../../src/core/api/demo/builtInResponses';
+import { catalogueHostFiles, configFilesOf } from '../catalogue/hostFiles';
 import { SAMPLE_CLIENT_NAME, SAMPLE_MERCHANT_ORG } from './testValues';
 
 /** The four files start-up reads from a client's folder on the configuration host. */
@@ -40,9 +41,30 @@ export function sampleClientFiles(): ClientFiles {
   return files;
 }
 
-/** The clients served when a caller names none: the sample client. */
+let catalogue: ReturnType<typeof catalogueHostFiles> | undefined;
+
+/** Every client of the catalogue, computed once per process. */
+function catalogueEntries() {
+  catalogue ??= catalogueHostFiles();
+  return catalogue;
+}
+
+/**
+ * The clients served when a caller names none: the sample client and every client of the
+ * catalogue, each under its own name, as the configuration host serves them.
+ */
 export function defaultClients(): Record<string, ClientFiles> {
-  return { [SAMPLE_CLIENT_NAME]: sampleClientFiles() };
+  const clients: Record<string, ClientFiles> = {};
+  for (const entry of catalogueEntries()) clients[entry.key] = configFilesOf(entry);
+  clients[SAMPLE_CLIENT_NAME] = sampleClientFiles();
+  return clients;
+}
+
+/** One catalogue client's four configuration files, to serve under another name in a test. */
+export function catalogueClientFiles(key: string): ClientFiles {
+  const entry = catalogueEntries().find((candidate) => candidate.key === key);
+  if (!entry) throw new Error(`No catalogue client named ${key}`);
+  return configFilesOf(entry);
 }
 
 /** The remote application settings file (test values). */
@@ -50,7 +72,12 @@ export function remoteSettingsFile(): object {
   return readJson(path.join(FIXTURES, 'remote', 'settings.json')) as object;
 }
 
-/** The clients' demo answers by merchant organisation (case kept): the app's built-in set. */
+/** The clients' demo answers by merchant organisation (case kept): the app's built-in set for each. */
 export function defaultDemoResponses(): Record<string, HostFile> {
-  return { [SAMPLE_MERCHANT_ORG]: builtInDemoResponsesJson() };
+  const answers: Record<string, HostFile> = { [SAMPLE_MERCHANT_ORG]: builtInDemoResponsesJson() };
+  for (const entry of catalogueEntries()) {
+    const org = entry.settings.merchantOrg;
+    if (typeof org === 'string' && org.trim()) answers[org] ??= builtInDemoResponsesJson();
+  }
+  return answers;
 }

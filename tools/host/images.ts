@@ -11,6 +11,8 @@ export const IMAGE_FILES = {
 
 export type ImageFileName = keyof typeof IMAGE_FILES;
 
+export const IMAGE_FILE_NAMES = Object.keys(IMAGE_FILES) as ImageFileName[];
+
 /** Folder of an organisation on the image host: its name without blanks, tabs or line breaks, lower case. */
 export function imageFolder(merchantOrg: string): string {
   return merchantOrg.replace(/[ \t\r\n]/g, '').toLowerCase();
@@ -41,8 +43,14 @@ export function solidPng(width: number, height: number, [r, g, b]: Rgb): Buffer 
 }
 
 /** The four pictures of one organisation folder, by file name. */
+const drawn = new Map<string, Map<ImageFileName, Buffer>>();
+
+/** The four pictures of an organisation folder, drawn once per process. */
 export function organisationImages(folder: string): Map<ImageFileName, Buffer> {
+  const known = drawn.get(folder);
+  if (known) return known;
   const images = new Map<ImageFileName, Buffer>();
+  drawn.set(folder, images);
   for (const [file, { width, height }] of Object.entries(IMAGE_FILES) as [
     ImageFileName,
     { width: number; height: number },

@@ -3,6 +3,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { PNG } from 'pngjs';
+import { appConfigs } from '../../src/clients/registry';
 import { IMAGE_FILES } from './images';
 import { createHost, HostReply, parsePort, type Host, type HostOptions } from './server';
 import { SAMPLE_CLIENT_NAME, TEST_REMOTE_SETTINGS } from './testValues';
@@ -118,6 +119,27 @@ describe('the local host', () => {
   it('refuses other verbs on a known path', async () => {
     const reply = await request(host, configPath('settings.json'), { method: 'POST' });
     expect([reply.status, reply.headers.allow]).toEqual([405, 'GET, HEAD']);
+  });
+
+  describe('the catalogue clients', () => {
+    it.each(['mapleGrove', 'greenway', 'blueHeron'])(
+      'serves %s from its lower-case folder as the registry holds it',
+      async (key) => {
+        const settings = ((await appConfigs[key].settings()) as { default: unknown }).default;
+        const edits = ((await appConfigs[key].languageEdit()) as { languagesEdit: unknown }).languagesEdit;
+        const folder = `/config/${key.toLowerCase()}/configs`;
+        expect(json(await request(host, `${folder}/settings.json`))).toEqual(
+          JSON.parse(JSON.stringify(settings)),
+        );
+        expect(json(await request(host, `${folder}/languageEdit.json`))).toEqual({
+          languageEdit: JSON.parse(JSON.stringify(edits)),
+        });
+        expect(json(await request(host, `${folder}/language.json`))).toEqual({});
+        const theme = json(await request(host, `${folder}/theme.json`));
+        expect(Object.keys(theme)).toEqual(expect.arrayContaining(['space', 'colors']));
+        expect(theme).not.toHaveProperty('components');
+      },
+    );
   });
 
   describe('the sample client', () => {

@@ -20,7 +20,7 @@ import {
   type HostFile,
 } from './clientFiles';
 import { readDist, contentTypeOf } from './distFiles';
-import { imageFolder, organisationImages } from './images';
+import { IMAGE_FILE_NAMES, imageFolder, organisationImages } from './images';
 import { listenOnLoopback, loopbackOrigin } from './loopback';
 
 export { HostReply, type ClientFiles, type HostFile } from './clientFiles';
@@ -106,8 +106,11 @@ function mergeClients(extra: Record<string, ClientFiles> = {}): Map<string, Clie
   return merged;
 }
 
-function buildResources(options: HostOptions): Map<string, Resource> {
-  const resources = new Map<string, Resource>();
+/** A resource, or how to make it when it is first asked for. */
+type Entry = Resource | (() => Resource);
+
+function buildResources(options: HostOptions): Map<string, Entry> {
+  const resources = new Map<string, Entry>();
   const put = (urlPath: string, file: HostFile, fileName: string) => {
     const resource = toResource(file, fileName);
     if (resource) resources.set(urlPath, resource);
@@ -136,26 +139,33 @@ function buildResources(options: HostOptions): Map<string, Resource> {
     put(`/remote/${org}/demo-responses.json`, file, 'demo-responses.json');
   }
 
+  // Pictures are drawn when first asked for: the catalogue names over a hundred organisations.
   for (const folder of imageFolders) {
-    for (const [fileName, png] of organisationImages(folder)) {
-      resources.set(`/images/${folder}/${fileName}`, { status: 200, body: png, contentType: 'image/png' });
+    for (const fileName of IMAGE_FILE_NAMES) {
+      resources.set(`/images/${folder}/${fileName}`, () => ({
+        status: 200,
+        body: organisationImages(folder).get(fileName)!,
+        contentType: 'image/png',
+      }));
     }
   }
   return resources;
 }
 
 /** Looks a request path up as sent, then percent-decoded; nothing else is tried. */
-function lookup(resources: Map<string, Resource>, rawPath: string): Resource | undefined {
-  const direct = resources.get(rawPath);
-  if (direct) return direct;
-  try {
-    return resources.get(decodeURIComponent(rawPath));
-  } catch {
-    return undefined;
+function lookup(resources: Map<string, Entry>, rawPath: string): Resource | undefined {
+  let entry = resources.get(rawPath);
+  if (!entry) {
+    try {
+      entry = resources.get(decodeURIComponent(rawPath));
+    } catch {
+      return undefined;
+    }
   }
+  return typeof entry === 'function' ? entry() : entry;
 }
 
-function requestHandler(resources: Map<string, Resource>): http.RequestListener {
+function requestHandler(resources: Map<string, Entry>): http.RequestListener {
   return (req, res) => {
     const method = (req.method ?? 'GET').toUpperCase();
     const rawPath = (req.url ?? '/').split(/[?#]/)[0];

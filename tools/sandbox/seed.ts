@@ -110,7 +110,7 @@ function programmes(): ProgrammeSeed[] {
       merchant: {
         id: SEED_MERCHANTS.denver,
         name: 'Sample Market Denver',
-        region: 'CO',
+        region: 'Colorado',
         country: 'US',
         minimum_age: 18,
         hipaa_verbiage: '',
@@ -152,7 +152,7 @@ function programmes(): ProgrammeSeed[] {
       merchant: {
         id: SEED_MERCHANTS.toronto,
         name: 'Sample Market Toronto',
-        region: 'ON',
+        region: 'Ontario',
         country: 'CA',
         minimum_age: 19,
         hipaa_join_form_checkbox: 'hipaa_optional',
@@ -251,7 +251,7 @@ export function seedMembers(organisations: Organisation[]): SandboxMember[] {
       email: 'ana.rivera@samplemarket.example',
       address1: '12 Larimer St',
       city: 'Denver',
-      region: 'CO',
+      region: 'Colorado',
       zip: '80202',
       birthday: '1990-04-12',
       allowed_sms: true,

@@ -1,0 +1,154 @@
+/**
+ * Steps that several browser journeys share: signing in (demo or as a seeded member of the
+ * sandbox), handing the app a push message, and the drawer's state.
+ */
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { SEED_MERCHANTS, SEED_PHONES, SEED_WALLETS, type Sandbox } from '@tools/sandbox';
+import { TEST_DEMO_PHONES } from '@tools/host/testValues';
+import { expect } from './fixtures';
+
+export const DEMO_PHONE = TEST_DEMO_PHONES[0];
+const MAIN_AREA_TIMEOUT = 20_000;
+
+/** Signs in with the demo phone from the app's first screen and picks a demo store programme. */
+export async function signInDemo(page: Page, { region = 'Washington', store = 'store-1' } = {}): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: MAIN_AREA_TIMEOUT });
+  await page.getByTestId('phoneNumberInput').fill(DEMO_PHONE);
+  await page.getByTestId('submitButton').click();
+  await expect(page.getByTestId('location-screen')).toBeVisible();
+  await page.getByTestId('location-choose-state').click();
+  await page.getByTestId(region).click();
+  await page.getByTestId('submit').click();
+  await expect(page.getByTestId('location-store-screen')).toBeVisible();
+  await page.getByTestId(store).click();
+  await expect(page.getByTestId('main-area')).toBeVisible({ timeout: MAIN_AREA_TIMEOUT });
+}
+
+/**
+ * Starts the app as a seeded member of the sandbox whose sign-in finished earlier: the values a
+ * sign-in stores are put into the page's storage before the first load only, so a reload keeps
+ * what the app wrote since.
+ */
+export async function startSignedIn(
+  page: Page,
+  sandbox: Sandbox,
+  { phone = SEED_PHONES.member, walletId = SEED_WALLETS.member, merchantId = SEED_MERCHANTS.denver as number } = {},
+): Promise<void> {
+  const { subscriberId } = sandbox.issueSubscriber(phone);
+  const stored: Record<string, unknown> = {
+    phoneNumber: phone,
+    mobileSubscriberId: subscriberId,
+    state: 'Colorado',
+    walletId,
+    merchantId,
+    apiEnv: 'production',
+    colorMode: 'light',
+  };
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(`app:${key}`, JSON.stringify(value));
+  }, stored);
+  await page.goto('/');
+  await expect(page.getByTestId('main-area')).toBeVisible({ timeout: MAIN_AREA_TIMEOUT });
+}
+
+/** Hands a foreground push message to the app's listeners (builds with EXPO_PUBLIC_TEST_HOOKS=1). */
+export async function deliverPush(page: Page, data: Record<string, string>): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          (message) => {
+            const hook = (globalThis as { __deliverPushMessage?: (m: unknown) => number }).__deliverPushMessage;
+            return typeof hook === 'function' ? hook(message) : -1;
+          },
+          { data },
+        ),
+      { message: 'the push test hook (a build with EXPO_PUBLIC_TEST_HOOKS=1) reaches a listener' },
+    )
+    .toBeGreaterThan(0);
+}
+
+/**
+ * The index, among the elements of a test id, of the one a tap at its centre reaches (-1 for
+ * none). Inactive tabs keep their screens and headers in the page, stacked under the active one,
+ * so "visible" alone cannot tell them apart.
+ */
+export function topmostIndex(page: Page, testId: string): Promise<number> {
+  return page.evaluate((id) => {
+    const nodes = Array.from(document.querySelectorAll(`[data-testid="${id}"]`));
+    return nodes.findIndex((node) => {
+      const box = node.getBoundingClientRect();
+      if (!box.width || !box.height) return false;
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) return false;
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && (node === hit || node.contains(hit));
+    });
+  }, testId);
+}
+
+/** Waits until an element of the test id is the one in front. */
+export async function expectOnTop(page: Page, testId: string): Promise<void> {
+  await expect.poll(() => topmostIndex(page, testId), { message: `${testId} is in front` }).toBeGreaterThanOrEqual(0);
+}
+
+/** The element of the test id that is in front. */
+export async function onTop(page: Page, testId: string): Promise<Locator> {
+  await expectOnTop(page, testId);
+  return page.getByTestId(testId).nth(await topmostIndex(page, testId));
+}
+
+/** Taps the element of the test id that is in front. */
+export async function tapOnTop(page: Page, testId: string): Promise<void> {
+  await (await onTop(page, testId)).click();
+}
+
+/**
+ * The gift cards friends sent show in a modal when the main area opens with the member loaded
+ * (the seeded member Ana has one); whether the member is loaded by then depends on timing.
+ */
+export async function closeReceivedCardsIfShown(page: Page, waitMs = 3000): Promise<void> {
+  const modal = page.getByTestId('received-gift-card-modal');
+  try {
+    await modal.waitFor({ state: 'visible', timeout: waitMs });
+  } catch {
+    return;
+  }
+  await page.getByTestId('received-gift-card-close').click();
+  await expect(modal).toHaveCount(0);
+}
+
+/**
+ * Whether the drawer is in view. Its items stay in the page while it is closed (moved off the
+ * right edge), so this reads the drawer's position, not its visibility.
+ */
+export async function drawerIsOpen(page: Page): Promise<boolean> {
+  const box = await page.getByTestId('menu-screen').first().boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  return box !== null && box.x < width - 1 && box.x + box.width > 1;
+}
+
+export async function openDrawer(page: Page): Promise<void> {
+  await tapOnTop(page, 'hamburguer-menu');
+  await expect.poll(() => drawerIsOpen(page)).toBe(true);
+}
+
+/** Answers pages opened outside the app (link tabs, menu links) with a small page of their own. */
+export async function answerOutsidePages(context: BrowserContext, origins: string[]): Promise<void> {
+  for (const origin of origins) {
+    await context.route(`${origin}/**`, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>outside</title><p>outside page</p>' }),
+    );
+  }
+}
+
+/** Waits for the page the app opens next in a new tab, and reports its address and opener. */
+export async function nextOpenedPage(context: BrowserContext, open: () => Promise<void>) {
+  const [popup] = await Promise.all([context.waitForEvent('page'), open()]);
+  await popup.waitForLoadState('domcontentloaded');
+  return { url: popup.url(), hasOpener: await popup.evaluate(() => window.opener !== null), popup };
+}

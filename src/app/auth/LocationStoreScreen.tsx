@@ -1,0 +1,162 @@
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  api,
+  devLog,
+  useApi,
+  useGetAllLocations,
+  useQuendarixStore,
+  type Merchant,
+  type StoreProgram,
+} from '@core';
+import { Box, Pressable, ScrollView } from '@platform/ui';
+import { Caption, H3, LoadingOverlay, Logo2xl, LogoXl, useStoreStyles } from '@app/ui';
+import { routeParams, useAppNavigate } from '@app/navigation/tracking';
+import { chooseStoreProgram, EMPTY_LISTS, isMemberOf, onProgramsArrived } from './storeProgramChoice';
+
+/** Picks one of the organisation's store programmes: a member's leads into the main area, any other to the join form. */
+export function LocationStoreScreen() {
+  const store = useStoreStyles();
+  const { merchantId, member, setMerchantId, setWalletId, setMerchant } = useQuendarixStore();
+  const { setStore } = useApi();
+  const { navigate } = useAppNavigate();
+  const programs = useGetAllLocations();
+  const [lists, setLists] = useState(EMPTY_LISTS);
+
+  // The choice runs on the list as the screen last received it.
+  const latestPrograms = useRef<StoreProgram[] | undefined>(programs.data);
+  useLayoutEffect(() => {
+    latestPrograms.current = programs.data;
+  });
+
+  const choose = useCallback(
+    async (id: number) => {
+      const choice = chooseStoreProgram(latestPrograms.current, id);
+      if (choice.kind === 'member') {
+        await setWalletId?.(choice.walletId);
+        await setMerchantId?.(choice.merchantId);
+        (setStore ?? ((record) => api.setStore(record)))({ merchantId: choice.merchantId });
+        setMerchant?.(choice.merchant);
+        navigate('Main');
+        return;
+      }
+      navigate('SignUp', routeParams('merchant_id', choice.params));
+      if (choice.merchant) setMerchant?.(choice.merchant);
+    },
+    [setWalletId, setMerchantId, setStore, setMerchant, navigate],
+  );
+
+  const chooseSafely = useCallback(
+    (id: number) => {
+      choose(id).catch(() => devLog('Could not store the chosen programme'));
+    },
+    [choose],
+  );
+
+  // The list and the store steer the choices below; each runs on its own trigger only.
+  const chooseRef = useRef(chooseSafely);
+  const navigateRef = useRef(navigate);
+  useLayoutEffect(() => {
+    chooseRef.current = chooseSafely;
+    navigateRef.current = navigate;
+  });
+
+  // A new list: a single programme is chosen at once, several are listed.
+  const { data } = programs;
+  useEffect(() => {
+    const arrival = onProgramsArrived(data);
+    if (arrival.kind === 'choose') {
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setLists(EMPTY_LISTS);
+      chooseRef.current(arrival.merchantId);
+    } else {
+      setLists(arrival.lists);
+    }
+  }, [data]);
+
+  // A stored merchant with its member goes straight on. Right after a join the list may not
+  // show the membership yet; the member is known, so the join form is not opened again.
+  useEffect(() => {
+    if (merchantId === undefined || merchantId === null || !member) return;
+    navigateRef.current('Main');
+    if (isMemberOf(latestPrograms.current, merchantId)) chooseRef.current(merchantId);
+  }, [merchantId, member]);
+
+  const showOthers = lists.others.length > 0;
+  return (
+    <Box flex={1} bg={store.background} testID="location-store-screen">
+      <LoadingOverlay isLoading={programs.isFetching} />
+      <Box alignItems="center" mt={10}>
+        <Logo2xl />
+      </Box>
+      <ScrollView flex={1}>
+        {lists.members.length > 0 ? (
+          <StoreList
+            merchants={lists.members}
+            caption="auth.location.location_associated_paragraph"
+            onChoose={chooseSafely}
+            isLast={!showOthers}
+          />
+        ) : null}
+        {showOthers ? (
+          <StoreList
+            merchants={lists.others}
+            caption="auth.location.location_unassociated_paragraph"
+            onChoose={chooseSafely}
+            isLast
+          />
+        ) : null}
+      </ScrollView>
+    </Box>
+  );
+}
+
+interface StoreListProps {
+  merchants: Merchant[];
+  /** Translation key of the list's caption. */
+  caption: string;
+  onChoose: (merchantId: number) => void;
+  isLast: boolean;
+}
+
+function StoreList({ merchants, caption, onChoose, isLast }: StoreListProps) {
+  const store = useStoreStyles();
+  return (
+    <Box alignItems="center" mt={4} pb={isLast ? 10 : 0}>
+      <Caption text={caption} color={store.text} textAlign="center" mb={2} />
+      {merchants.map((merchant) => (
+        <StoreLinkButton
+          key={merchant.id}
+          testID={`store-${merchant.id}`}
+          text={merchant.name}
+          onPress={() => onChoose(merchant.id)}
+        />
+      ))}
+    </Box>
+  );
+}
+
+function StoreLinkButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+  const store = useStoreStyles();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      w="80%"
+      flexDirection="row"
+      alignItems="center"
+      borderWidth={1}
+      rounded="lg"
+      borderColor={store.link_border}
+      bg={store.link_background}
+      px={3}
+      py={2}
+      my={2}
+    >
+      <LogoXl />
+      <H3 color={store.link_text} ml={3} flexShrink={1}>
+        {text}
+      </H3>
+    </Pressable>
+  );
+}

@@ -1,0 +1,48 @@
+import React from 'react';
+import { useRoute } from '@react-navigation/native';
+import { useAppSettings, useCreateMembers } from '@core';
+import { Box, ScrollView } from '@platform/ui';
+import { KeyboardAvoidingContainer, LoadingOverlay, Logo2xl, ScreenContainer } from '@app/ui';
+import { routeInputs } from '@app/navigation/tracking';
+import type { SignUpParams } from './types';
+import { hipaaOf, joinRecordOf, minimumAgeOf, type SignUpValues } from './signUpRules';
+import { SignUpForm } from './SignUpForm';
+
+/** Joins the chosen store programme; the store programme screen beneath then leads on. */
+export function SignUpScreen() {
+  const params = routeInputs<SignUpParams>(useRoute());
+  const merchant = params?.merchant ?? null;
+  const hipaa = hipaaOf(merchant);
+  const { firebase_project_id } = useAppSettings();
+  const join = useCreateMembers();
+
+  // A failed join shows nothing: the overlay goes and the form keeps its values.
+  const submit = (values: SignUpValues) => join.mutate(joinRecordOf(values, firebase_project_id));
+
+  return (
+    <ScreenContainer flex={1} testID="signup-screen">
+      <LoadingOverlay isLoading={join.isPending} />
+      <KeyboardAvoidingContainer>
+        <ScrollView contentContainerStyle={{ alignItems: 'center' }}>
+          <Box alignItems="center" mt={4}>
+            <Logo2xl />
+          </Box>
+          <Box w="100%" maxW={300}>
+            <SignUpForm
+              isLoading={join.isPending}
+              merchantId={params?.merchant_id}
+              minimumAge={minimumAgeOf(params?.minimum_age)}
+              handleSubmitValues={submit}
+              showHipaaInForm={hipaa.isShown}
+              isHipaaRequired={hipaa.isRequired}
+              hipaaAcknowledgedText={merchant?.hipaa_verbiage}
+              hipaaLink={merchant?.hipaa_link}
+              joinFormOptions={params?.join_form_options}
+              merchantLocations={params?.merchant_locations}
+            />
+          </Box>
+        </ScrollView>
+      </KeyboardAvoidingContainer>
+    </ScreenContainer>
+  );
+}

@@ -1,0 +1,2 @@
+export * from './appEventForwarder';
+export * from './crashReporting';

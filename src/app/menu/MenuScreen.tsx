@@ -1,0 +1,82 @@
+import React, { useMemo } from 'react';
+import { useAppSettings, useGetAllLocations, useI18n } from '@core';
+import { Box, HStack, Pressable, ScrollView, VStack } from '@platform/ui';
+import { Hr, Icon, Logo2xl, ScreenContainer, useMenuStyles } from '@app/ui';
+import { useAppRoutes } from '@app/navigation/routesContext';
+import { DeviceInfoFooter } from './DeviceInfoFooter';
+import { AdditionalMenuLink, MenuLink } from './MenuLink';
+import { menuEntries, menuLabel, showsSelectStore, visibleMenuEntries } from './menuEntries';
+
+export interface MenuScreenProps {
+  /** The drawer's navigation: the close control toggles it. */
+  navigation?: { toggleDrawer?: () => void };
+}
+
+/** The drawer's menu: the places of the app, the client's extra links, and the app's version. */
+export function MenuScreen({ navigation }: MenuScreenProps) {
+  const { links } = useAppRoutes();
+  const { sideNav, additionalStackMenuLinks } = useAppSettings();
+  const { t } = useI18n();
+  const menu = useMenuStyles();
+  const programmes = useGetAllLocations();
+  // Unknown while the list loads (the placeholder) or after it failed.
+  const programmeCount =
+    programmes.isSuccess && !programmes.isPlaceholderData && Array.isArray(programmes.data)
+      ? programmes.data.length
+      : undefined;
+
+  const entries = useMemo(
+    () => visibleMenuEntries(menuEntries(sideNav, links), programmeCount),
+    [sideNav, links, programmeCount],
+  );
+  const extraLinks = Array.isArray(additionalStackMenuLinks) ? additionalStackMenuLinks : [];
+
+  return (
+    <ScreenContainer testID="menu-screen" flex={1}>
+      <ScrollView>
+        <HStack justifyContent="flex-end" p={2}>
+          <Pressable
+            testID="menu-close"
+            accessibilityRole="button"
+            onPress={() => navigation?.toggleDrawer?.()}
+          >
+            <Icon name="Close" size={20} color={menu.icon} />
+          </Pressable>
+        </HStack>
+        <Box alignItems="center" bg={menu.background} px={4}>
+          <Logo2xl h={42} testID="menu-logo" />
+          <VStack w="100%" alignItems="center">
+            {showsSelectStore(sideNav, programmeCount) ? (
+              <MenuLink
+                testID="menu-select-store"
+                label={t('navigation.select_store')}
+                screen="LocationStore"
+              />
+            ) : null}
+            {entries.map((entry) => (
+              <MenuLink
+                key={entry.name}
+                testID={`menu-${entry.name}`}
+                label={menuLabel(entry, t)}
+                screen={entry.name}
+                toUrl={entry.toUrl}
+              />
+            ))}
+            {extraLinks.map((link, index) => (
+              <AdditionalMenuLink
+                key={index}
+                testID={`menu-additional-${index}`}
+                label={link?.label}
+                screen={link?.screen}
+                url={link?.url}
+                external={link?.external}
+              />
+            ))}
+          </VStack>
+          <Hr mt={10} />
+          <DeviceInfoFooter />
+        </Box>
+      </ScrollView>
+    </ScreenContainer>
+  );
+}

@@ -1,0 +1,4 @@
+export * from './MenuScreen';
+export * from './MenuLink';
+export * from './DeviceInfoFooter';
+export * from './menuEntries';

@@ -1,0 +1,272 @@
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useColorScheme, View, StyleSheet } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import {
+  api,
+  buildSettings,
+  devLog,
+  getAllLocations,
+  getMember,
+  isDemoPhone,
+  stripQueries,
+  syncFbToken,
+  useApi,
+  useAppSettings,
+  useFlyerpages,
+  useI18n,
+  useImageLinks,
+  useOnAppEvent,
+  useQuendarixStore,
+  withoutQuery,
+  type Member,
+} from '@core';
+import { useColorMode } from '@platform/ui';
+import { splashScreen } from '@platform/splash';
+import { AuthNavigator, LocationScreen, LocationStoreScreen, SignUpScreen } from '@app/auth';
+import { LoadingOverlay, useFont, useSubNavigationStyles } from '@app/ui';
+import { getFCMToken, notificationListener, requestUserPermission } from '@app/push';
+import { apiErrorTitle, type ApiErrorKey } from './apiErrorTitles';
+import { DrawerNavigation } from './DrawerNavigation';
+import { chooseFlow, FLOW_ROUTES, isAppReady } from './flow';
+import { SecretPinScreen, SelectEnvScreen } from '@app/devtools';
+import type { RootStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+const statusOf = (error: unknown) => {
+  const status = (error as { status?: unknown } | null)?.status;
+  return typeof status === 'number' ? status : '';
+};
+
+/**
+ * The outermost screen: picks the sign-in, region or signed-in flow from the stored values,
+ * runs the start-up steps that need the member store, and holds a loading screen until the
+ * app is ready.
+ */
+export function RootNavigator() {
+  const store = useQuendarixStore();
+  const { mobileSubscriberId, state, phoneNumber, walletId, merchantId, isPreparingData } = store;
+  const settings = useAppSettings();
+  const { forceColorMode } = settings;
+  const { colorMode } = useColorMode();
+  const systemScheme = useColorScheme();
+  const { t } = useI18n();
+  const { fetch: fetchFlyerpages } = useFlyerpages();
+  const { setStore: providerSetStore } = useApi();
+  const subNavigation = useSubNavigationStyles();
+  const { fontFamilyStyle } = useFont();
+
+  const [memberStepDone, setMemberStepDone] = useState(false);
+  const [tokenStepDone, setTokenStepDone] = useState(false);
+  // The member whose campaign pages are due: loaded once the store shows that member.
+  const [pagesFor, setPagesFor] = useState<Member | null>(null);
+
+  // The steps read the values as they are when they run; each watches only its own triggers.
+  const latest = useRef({ store, settings, colorMode, providerSetStore, fetchFlyerpages });
+  useLayoutEffect(() => {
+    latest.current = { store, settings, colorMode, providerSetStore, fetchFlyerpages };
+  });
+  const setStore = (record: Parameters<typeof api.setStore>[0]) =>
+    (latest.current.providerSetStore ?? ((r: typeof record) => api.setStore(r)))(record);
+
+  // 1. Push permission and listeners, once; nobody waits for them.
+  useEffect(() => {
+    void requestUserPermission();
+    notificationListener();
+  }, []);
+
+  // 2. Logo and background links follow the merchant organisation.
+  useImageLinks();
+
+  // 3. Demo answers follow the stored phone number.
+  useEffect(() => {
+    if (!phoneNumber) return;
+    const demo = isDemoPhone(phoneNumber);
+    api.toggleDemo(demo);
+    latest.current.store
+      .setDemoMode?.(demo)
+      .catch((error) => devLog('Could not store demo mode:', messageOf(error)));
+  }, [phoneNumber]);
+
+  // 4. Colour mode: the client's forced mode, else the system's when none is current.
+  useEffect(() => {
+    const { colorMode: current, store: now } = latest.current;
+    let next: 'light' | 'dark' | undefined;
+    if (forceColorMode) {
+      if (forceColorMode !== current) next = forceColorMode;
+    } else if (systemScheme && !current && (systemScheme === 'light' || systemScheme === 'dark')) {
+      next = systemScheme;
+    }
+    if (next)
+      now.setColorMode?.(next).catch((error) => devLog('Could not store the colour mode:', messageOf(error)));
+  }, [systemScheme, forceColorMode]);
+
+  // 5. Push token: fetched and synced for a real (non-demo) phone number.
+  useEffect(() => {
+    // A wallet id alone (or a demo phone) leaves the step not done: readiness comes from elsewhere.
+    if (!phoneNumber || isDemoPhone(phoneNumber)) return;
+    let active = true;
+    (async () => {
+      const token = await getFCMToken();
+      if (!active) return;
+      const { store: now, settings: config } = latest.current;
+      if (token) {
+        await now.setFirebaseToken?.(token);
+        setStore({ firebaseToken: token });
+        await syncFbToken({
+          firebase_token: token,
+          phone_number: phoneNumber,
+          native_app_name: config.merchantOrg ?? '',
+          firebase_project_id: config.firebase_project_id,
+        });
+      }
+      if (active) setTokenStepDone(true);
+    })().catch((error) => devLog('Push token step failed:', statusOf(error)));
+    return () => {
+      active = false;
+    };
+  }, [phoneNumber, walletId]);
+
+  // 6. The member of the stored wallet id, once the store is ready.
+  useEffect(() => {
+    if (isPreparingData === true) return;
+    if (!walletId) {
+      // Nothing to load: the step is done as soon as the store is ready.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setMemberStepDone(true);
+      return;
+    }
+    let active = true;
+    getMember({ walletId })
+      .then((member) => {
+        // A newer wallet id took over meanwhile: this answer is not the member's any more.
+        if (!active) return;
+        if (member) {
+          const now = latest.current.store;
+          now.setMember?.(member);
+          now
+            .setMemberId?.(member.id)
+            .catch((error) => devLog('Could not store the member id:', messageOf(error)));
+          setStore({ member, memberId: member.id });
+          setPagesFor(member);
+        }
+        setMemberStepDone(true);
+      })
+      .catch((error) => devLog('Member step failed:', statusOf(error)));
+    return () => {
+      active = false;
+    };
+  }, [walletId, isPreparingData]);
+
+  // The campaign pages load once the store holds the member just read.
+  useEffect(() => {
+    if (pagesFor && latest.current.store.member === pagesFor) void latest.current.fetchFlyerpages();
+  }, [pagesFor, store.member]);
+
+  const ready = isAppReady({ isPreparingData, memberStepDone, tokenStepDone });
+
+  // 7. The splash screen goes once the app is ready.
+  useEffect(() => {
+    if (ready) splashScreen.hide().catch(() => undefined);
+  }, [ready]);
+
+  // 8. The merchant record of the stored merchant id.
+  useEffect(() => {
+    const phone = latest.current.store.phoneNumber;
+    if (!merchantId || !phone) return;
+    setStore({ merchantId });
+    let active = true;
+    getAllLocations({ phoneNumber: phone, merchantOrganization: latest.current.settings.merchantOrg ?? '' })
+      .then((programmes) => {
+        if (!active || !Array.isArray(programmes)) return;
+        const programme = programmes.find((entry) => entry?.merchant?.id === merchantId);
+        if (programme?.merchant) {
+          latest.current.store.setMerchant?.({
+            ...programme.merchant,
+            merchant_locations: programme.merchant_locations,
+          });
+        }
+      })
+      .catch((error) => devLog('Merchant record failed:', statusOf(error)));
+    return () => {
+      active = false;
+    };
+  }, [merchantId, phoneNumber]);
+
+  // A readable console title for every failed call, in development builds only.
+  useOnAppEvent('api-error', (payload) => {
+    if (!buildSettings.isDev || !payload?.error) return;
+    const { error } = payload;
+    const { title, description } = apiErrorTitle(
+      {
+        method: String(payload.opts?.method ?? error.method ?? '').toUpperCase(),
+        url: String(payload.url ?? ''),
+        status: error.status,
+        name: error.name,
+        message: error.message,
+      },
+      (key: ApiErrorKey) => t(`apiErrors.${key}`),
+    );
+    // Neither the query nor the answer's data: both can carry what identifies the member.
+    console.log({
+      title: stripQueries(title),
+      description: stripQueries(description),
+      error: { name: error.name, status: error.status, method: error.method, path: withoutQuery(error.path) },
+    });
+  });
+
+  const flow = chooseFlow({ mobileSubscriberId, state });
+  if (!ready || !flow) {
+    return (
+      <View style={styles.fill} testID="root-loading">
+        <LoadingOverlay isLoading />
+      </View>
+    );
+  }
+
+  const signUpOptions: NativeStackNavigationOptions = {
+    headerShown: true,
+    headerStyle: { backgroundColor: subNavigation.background },
+    headerBackVisible: true,
+    headerBackTitle: 'Back',
+    headerBackTitleStyle: fontFamilyStyle,
+    title: '',
+  };
+
+  return (
+    <NavigationContainer>
+      {/* A new flow starts its stack over at its first route. */}
+      <Stack.Navigator
+        key={flow}
+        initialRouteName={FLOW_ROUTES[flow][0]}
+        screenOptions={{ headerShown: false, gestureEnabled: true }}
+      >
+        {flow === 'sign-in' && <Stack.Screen name="Auth" component={AuthNavigator} />}
+        {flow === 'region' && <Stack.Screen name="Location" component={LocationScreen} />}
+        {flow === 'signed-in' && (
+          <>
+            <Stack.Screen name="LocationStore" component={LocationStoreScreen} />
+            <Stack.Screen name="SignUp" component={SignUpScreen} options={signUpOptions} />
+            <Stack.Screen
+              name="Main"
+              component={DrawerNavigation}
+              options={{ headerShown: false, gestureEnabled: false }}
+            />
+            <Stack.Screen name="SecretPin" component={SecretPinScreen} options={{ headerShown: true }} />
+            <Stack.Screen name="SelectEnv" component={SelectEnvScreen} options={{ headerShown: true }} />
+          </>
+        )}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

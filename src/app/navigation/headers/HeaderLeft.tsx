@@ -1,0 +1,63 @@
+import React, { useState } from 'react';
+import { SvgUri } from 'react-native-svg';
+import { useAppSettings, useQuendarixStore } from '@core';
+import { Box, HStack, Pressable } from '@platform/ui';
+import { Caption, Icon, LogoUpperLeft, useTopNavigationStyles } from '@app/ui';
+import { useAppNavigate } from '../tracking';
+import { openInAppLink } from './openInAppLink';
+
+export interface HeaderLeftProps {
+  /** Inner screens: a back button instead of the client's logo. */
+  isBack?: boolean;
+}
+
+const UPPER_LEFT_ICON_SIZE = 20;
+
+/** The header's left part: "Back" in inner screens, else the client's upper-left logo or icon. */
+export function HeaderLeft({ isBack }: HeaderLeftProps) {
+  const { disableLeftIcon, upperLeftIcon } = useAppSettings();
+  const { member } = useQuendarixStore();
+  const top = useTopNavigationStyles();
+  const { navigate, goBack } = useAppNavigate();
+  const [iconFailed, setIconFailed] = useState<string | null>(null);
+
+  if (isBack) {
+    return (
+      <Pressable testID="header-back" onPress={goBack} accessibilityRole="button">
+        <HStack alignItems="center">
+          <Icon name="ArrowLeft" color={top.icon} size={UPPER_LEFT_ICON_SIZE} />
+          <Caption fontSize={16} color={top.text} text="general.back" />
+        </HStack>
+      </Pressable>
+    );
+  }
+
+  if (disableLeftIcon) return <Box testID="header-left-empty" />;
+
+  const onPress = () => {
+    if (upperLeftIcon?.toUrl && member) {
+      void openInAppLink(upperLeftIcon.toUrl, member.wallet_id);
+      return;
+    }
+    navigate(upperLeftIcon?.toScreen || 'Main');
+  };
+
+  const iconUrl = upperLeftIcon?.iconUrl;
+  const showIcon = typeof iconUrl === 'string' && iconUrl !== '' && iconFailed !== iconUrl;
+  return (
+    <Pressable testID="header-left" ml={4} onPress={onPress} accessibilityRole="button">
+      {showIcon ? (
+        <SvgUri
+          testID="header-left-icon"
+          uri={iconUrl}
+          width={UPPER_LEFT_ICON_SIZE}
+          height={UPPER_LEFT_ICON_SIZE}
+          {...(top.icon ? { fill: top.icon } : {})}
+          onError={() => setIconFailed(iconUrl)}
+        />
+      ) : (
+        <LogoUpperLeft resizeMode="contain" testID="header-left-logo" />
+      )}
+    </Pressable>
+  );
+}

@@ -1,0 +1,4 @@
+export * from './HeaderLeft';
+export * from './HeaderRight';
+export * from './HeaderTitle';
+export * from './openInAppLink';

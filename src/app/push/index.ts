@@ -1,0 +1,2 @@
+export * from './badgeCount';
+export * from './pushMessages';

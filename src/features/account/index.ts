@@ -1,0 +1,2 @@
+export * from './PinForm';
+export * from './pinRules';

@@ -1,0 +1,2 @@
+export * from './GiftCardsScreen';
+export * from './ReceivedGiftCardModal';

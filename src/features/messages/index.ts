@@ -1,0 +1,2 @@
+export * from './MessagesNavigator';
+export * from './MessageDetail';
