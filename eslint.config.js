@@ -50,6 +50,12 @@ module.exports = [
     },
   },
   {
+    // Generated data modules: they import only the core, so they cannot close a cycle of their own.
+    files: ['src/clients/**'],
+    ignores: ['src/clients/registry.ts'],
+    rules: { 'import/no-cycle': 'off' },
+  },
+  {
     files: ['src/clients/**'],
     rules: {
       'no-restricted-imports': [
