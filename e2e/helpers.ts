@@ -11,7 +11,10 @@ export const DEMO_PHONE = TEST_DEMO_PHONES[0];
 const MAIN_AREA_TIMEOUT = 20_000;
 
 /** Signs in with the demo phone from the app's first screen and picks a demo store programme. */
-export async function signInDemo(page: Page, { region = 'Washington', store = 'store-1' } = {}): Promise<void> {
+export async function signInDemo(
+  page: Page,
+  { region = 'Washington', store = 'store-1' } = {},
+): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: MAIN_AREA_TIMEOUT });
   await page.getByTestId('phoneNumberInput').fill(DEMO_PHONE);
@@ -33,7 +36,11 @@ export async function signInDemo(page: Page, { region = 'Washington', store = 's
 export async function startSignedIn(
   page: Page,
   sandbox: Sandbox,
-  { phone = SEED_PHONES.member, walletId = SEED_WALLETS.member, merchantId = SEED_MERCHANTS.denver as number } = {},
+  {
+    phone = SEED_PHONES.member as string,
+    walletId = SEED_WALLETS.member as string,
+    merchantId = SEED_MERCHANTS.denver as number,
+  } = {},
 ): Promise<void> {
   const { subscriberId } = sandbox.issueSubscriber(phone);
   const stored: Record<string, unknown> = {
@@ -48,7 +55,8 @@ export async function startSignedIn(
   await page.addInitScript((values) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(`app:${key}`, JSON.stringify(value));
+    for (const [key, value] of Object.entries(values))
+      localStorage.setItem(`app:${key}`, JSON.stringify(value));
   }, stored);
   await page.goto('/');
   await expect(page.getByTestId('main-area')).toBeVisible({ timeout: MAIN_AREA_TIMEOUT });
@@ -61,7 +69,8 @@ export async function deliverPush(page: Page, data: Record<string, string>): Pro
       () =>
         page.evaluate(
           (message) => {
-            const hook = (globalThis as { __deliverPushMessage?: (m: unknown) => number }).__deliverPushMessage;
+            const hook = (globalThis as { __deliverPushMessage?: (m: unknown) => number })
+              .__deliverPushMessage;
             return typeof hook === 'function' ? hook(message) : -1;
           },
           { data },
@@ -93,7 +102,9 @@ export function topmostIndex(page: Page, testId: string): Promise<number> {
 
 /** Waits until an element of the test id is the one in front. */
 export async function expectOnTop(page: Page, testId: string): Promise<void> {
-  await expect.poll(() => topmostIndex(page, testId), { message: `${testId} is in front` }).toBeGreaterThanOrEqual(0);
+  await expect
+    .poll(() => topmostIndex(page, testId), { message: `${testId} is in front` })
+    .toBeGreaterThanOrEqual(0);
 }
 
 /** The element of the test id that is in front. */
@@ -122,26 +133,33 @@ export async function closeReceivedCardsIfShown(page: Page, waitMs = 3000): Prom
   await expect(modal).toHaveCount(0);
 }
 
+export type DrawerState = 'open' | 'closed' | 'moving';
+
 /**
- * Whether the drawer is in view. Its items stay in the page while it is closed (moved off the
- * right edge), so this reads the drawer's position, not its visibility.
+ * Where the drawer is. Its items stay in the page while it is closed (moved off the right edge),
+ * so this reads the drawer's position, not its visibility.
  */
-export async function drawerIsOpen(page: Page): Promise<boolean> {
+export async function drawerState(page: Page): Promise<DrawerState> {
   const box = await page.getByTestId('menu-screen').first().boundingBox();
   const width = page.viewportSize()?.width ?? 0;
-  return box !== null && box.x < width - 1 && box.x + box.width > 1;
+  if (box === null || box.x >= width - 1) return 'closed';
+  return Math.abs(box.x + box.width - width) <= 1 ? 'open' : 'moving';
 }
 
 export async function openDrawer(page: Page): Promise<void> {
   await tapOnTop(page, 'hamburguer-menu');
-  await expect.poll(() => drawerIsOpen(page)).toBe(true);
+  await expect.poll(() => drawerState(page)).toBe('open');
 }
 
 /** Answers pages opened outside the app (link tabs, menu links) with a small page of their own. */
 export async function answerOutsidePages(context: BrowserContext, origins: string[]): Promise<void> {
   for (const origin of origins) {
     await context.route(`${origin}/**`, (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>outside</title><p>outside page</p>' }),
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: '<title>outside</title><p>outside page</p>',
+      }),
     );
   }
 }

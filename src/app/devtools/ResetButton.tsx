@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { useQaAgent, useQuendarixStore, useStorage } from '@core';
 import { VStack } from '@platform/ui';
 import { Small, wait } from '@app/ui';
-import { useAppNavigate } from '@app/navigation/tracking';
+import { useTrackedMove } from '@app/navigation/usePressSteps';
 import { ActionButton } from './controls';
 import { clearDeviceStore, resetLabel } from './devtoolsRules';
 
@@ -17,7 +17,7 @@ export function ResetButton() {
   const storage = useStorage();
   const { setQaAgent } = useQaAgent();
   const { switchApiEnv } = useQuendarixStore();
-  const { navigate } = useAppNavigate();
+  const move = useTrackedMove();
   const [asked, setAsked] = useState(false);
   const [clearing, setClearing] = useState(false);
   const [done, setDone] = useState(false);
@@ -32,7 +32,7 @@ export function ResetButton() {
     await wait(STEP_MS);
     await setQaAgent(false);
     await switchApiEnv?.('production');
-    navigate('Login');
+    move('Login');
   };
 
   const onPress = () => {

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ApiEnvironmentsList, observer, useQuendarixStore } from '@core';
 import { Box, HStack, ScrollView } from '@platform/ui';
 import { Caption, H2, Hr, KeyboardAvoidingContainer, LoadingOverlay, ScreenContainer } from '@app/ui';
-import { useAppNavigate } from '@app/navigation/tracking';
+import { useTrackedMove } from '@app/navigation/usePressSteps';
 import { AppInfoPanel } from './AppInfoPanel';
 import { ActionButton, EnvButton } from './controls';
 import { isQaBuild, UPDATE_CHANNELS } from './deploymentKeys';
@@ -16,7 +16,7 @@ const SWITCH_CAPTION = 'Select which environment you would like to switch to';
 
 function QuickActions() {
   const { member, phoneNumber, logout } = useQuendarixStore();
-  const { navigate } = useAppNavigate();
+  const move = useTrackedMove();
   return (
     <Box>
       <H2>Quick Actions</H2>
@@ -25,7 +25,7 @@ function QuickActions() {
           testID="go-home"
           colorScheme="yellow"
           text="Go Home"
-          onPress={() => navigate(member?.id ? 'LocationStore' : 'Login')}
+          onPress={() => move(member?.id ? 'LocationStore' : 'Login')}
         />
         {phoneNumber ? (
           <ActionButton

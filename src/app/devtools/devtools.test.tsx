@@ -5,12 +5,13 @@ import { defaultRemoteSettings, type Member } from '@core';
 import { createMemoryClipboard, type MemoryClipboard } from '@platform/clipboard';
 import { createMemoryDeviceInfo } from '@platform/device';
 import { createMemoryUpdateService, type MemoryUpdateService } from '@platform/updates';
+import { TEST_SWITCH_ENV_CODE } from '@tools/host/testValues';
 import { renderWithProviders } from '../../test-support';
 import { SecretPinScreen } from './SecretPinScreen';
 import { SelectEnvScreen } from './SelectEnvScreen';
 import { setDevtoolsServices } from './services';
 
-const CODE = 1357913;
+const CODE = TEST_SWITCH_ENV_CODE;
 const remoteSettings = { ...defaultRemoteSettings, switchEnvCode: CODE };
 const FAILURE = 'The secret pin you have entered is not correct. Ask admin for more information.';
 const signedIn = { phoneNumber: '5551234567', mobileSubscriberId: 'sub-1', walletId: 'W9', state: 'Ohio' };

@@ -2,8 +2,17 @@ import React from 'react';
 import { useQuendarixStore } from '@core';
 import { Pressable } from '@platform/ui';
 import { H2, useMenuStyles } from '@app/ui';
-import { additionalLinkPress, menuLinkPress } from '@app/navigation/pressRules';
+import { additionalLinkPress, menuLinkPress, type PressStep } from '@app/navigation/pressRules';
 import { usePressSteps } from '@app/navigation/usePressSteps';
+
+/** Runs a menu entry's steps; a move to a place then lets the menu step aside. */
+function useMenuSteps(onMoved?: () => void) {
+  const run = usePressSteps();
+  return (steps: PressStep[]) => {
+    run(steps);
+    if (steps.some((step) => step.kind === 'go')) onMoved?.();
+  };
+}
 
 export interface MenuButtonProps {
   label: string;
@@ -39,13 +48,15 @@ export interface MenuLinkProps {
   label: string;
   /** Replaces the entry's own step. */
   onPress?: () => void;
+  /** Runs after the entry moved to a place (the drawer closes over it). */
+  onMoved?: () => void;
   testID?: string;
 }
 
 /** A menu entry: the cart rules, its link once the member is loaded, else its screen. */
-export function MenuLink({ screen, toUrl, label, onPress, testID }: MenuLinkProps) {
+export function MenuLink({ screen, toUrl, label, onPress, onMoved, testID }: MenuLinkProps) {
   const { member } = useQuendarixStore();
-  const run = usePressSteps();
+  const run = useMenuSteps(onMoved);
   const press = () => (onPress ? onPress() : run(menuLinkPress({ screen, toUrl }, member)));
   return <MenuButton label={label} onPress={press} testID={testID} />;
 }
@@ -55,13 +66,21 @@ export interface AdditionalMenuLinkProps {
   external?: boolean;
   url?: string;
   label?: string;
+  onMoved?: () => void;
   testID?: string;
 }
 
 /** An extra menu entry of the client: the cart rules, else its link and its screen, both when given. */
-export function AdditionalMenuLink({ screen, external, url, label, testID }: AdditionalMenuLinkProps) {
+export function AdditionalMenuLink({
+  screen,
+  external,
+  url,
+  label,
+  onMoved,
+  testID,
+}: AdditionalMenuLinkProps) {
   const { member } = useQuendarixStore();
-  const run = usePressSteps();
+  const run = useMenuSteps(onMoved);
   const press = () => run(additionalLinkPress({ screen, external, url }, member));
   return <MenuButton label={label ?? ''} onPress={press} testID={testID} />;
 }

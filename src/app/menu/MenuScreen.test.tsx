@@ -69,13 +69,16 @@ describe('MenuScreen', () => {
     expect(within(screen.getByTestId('menu-ZeraduvirAdi')).getByText('Menu')).toBeTruthy();
   });
 
-  it('puts "Select Store" first with two programmes; it opens the store-programme choice', async () => {
+  it('puts "Select Store" first with two programmes; it opens the choice and forgets the chosen one', async () => {
     const view = await renderMenu({}, 2);
+    await act(async () => view.store().setMerchantId?.(1));
     const select = await screen.findByTestId('menu-select-store');
     expect(menuButtons()[0]).toBe('menu-select-store');
     expect(within(select).getByText('Select Store')).toBeTruthy();
     fireEvent.press(select);
     await waitFor(() => expect(view.currentRoute()).toBe('LocationStore'));
+    // Else the choice would send the member straight back to the main area.
+    await waitFor(() => expect(view.store().merchantId).toBeNull());
   });
 
   it.each([

@@ -2,14 +2,16 @@ import React, { useMemo } from 'react';
 import { useAppSettings, useGetAllLocations, useI18n } from '@core';
 import { Box, HStack, Pressable, ScrollView, VStack } from '@platform/ui';
 import { Hr, Icon, Logo2xl, ScreenContainer, useMenuStyles } from '@app/ui';
+import { LOCATION_STORE } from '@app/navigation/navigationMapper';
 import { useAppRoutes } from '@app/navigation/routesContext';
+import { useStoreSwitch } from '@app/navigation/useStoreSwitch';
 import { DeviceInfoFooter } from './DeviceInfoFooter';
 import { AdditionalMenuLink, MenuLink } from './MenuLink';
 import { menuEntries, menuLabel, showsSelectStore, visibleMenuEntries } from './menuEntries';
 
 export interface MenuScreenProps {
-  /** The drawer's navigation: the close control toggles it. */
-  navigation?: { toggleDrawer?: () => void };
+  /** The drawer's navigation: the close control toggles it; a move to a place closes it. */
+  navigation?: { toggleDrawer?: () => void; closeDrawer?: () => void };
 }
 
 /** The drawer's menu: the places of the app, the client's extra links, and the app's version. */
@@ -29,6 +31,12 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
     () => visibleMenuEntries(menuEntries(sideNav, links), programmeCount),
     [sideNav, links, programmeCount],
   );
+  const closeMenu = () => navigation?.closeDrawer?.();
+  const openStoreChoice = useStoreSwitch();
+  const switchStore = () => {
+    openStoreChoice();
+    closeMenu();
+  };
   const extraLinks = Array.isArray(additionalStackMenuLinks) ? additionalStackMenuLinks : [];
 
   return (
@@ -51,6 +59,7 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
                 testID="menu-select-store"
                 label={t('navigation.select_store')}
                 screen="LocationStore"
+                onPress={switchStore}
               />
             ) : null}
             {entries.map((entry) => (
@@ -60,6 +69,8 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
                 label={menuLabel(entry, t)}
                 screen={entry.name}
                 toUrl={entry.toUrl}
+                onPress={entry.name === LOCATION_STORE ? switchStore : undefined}
+                onMoved={closeMenu}
               />
             ))}
             {extraLinks.map((link, index) => (
@@ -70,6 +81,7 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
                 screen={link?.screen}
                 url={link?.url}
                 external={link?.external}
+                onMoved={closeMenu}
               />
             ))}
           </VStack>

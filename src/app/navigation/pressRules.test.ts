@@ -1,5 +1,6 @@
 import type { Member } from '@core';
 import { additionalLinkPress, menuLinkPress, tabPress, type PressStep } from './pressRules';
+import { mainTarget } from './usePressSteps';
 
 const WEBSITE = 'https://shop.example';
 const member = (fields: Partial<Member> = {}) => ({ id: 7, wallet_id: 'W7', ...fields }) as Member;
@@ -134,5 +135,18 @@ describe('additionalLinkPress', () => {
     ],
   ])('%s', (_case, link, who, expected) => {
     expect(additionalLinkPress(link, who)).toEqual(expected);
+  });
+});
+
+describe('mainTarget', () => {
+  it.each<[string, [string, object | undefined]]>([
+    ['Rewards', ['Main', { screen: 'Menu', params: { screen: 'Rewards' } }]],
+    ['custom-5', ['Main', { screen: 'Menu', params: { screen: 'custom-5' } }]],
+    ['LocationStore', ['LocationStore', undefined]],
+    ['SelectEnv', ['SelectEnv', undefined]],
+    ['Login', ['Login', undefined]],
+    ['customer', ['customer', undefined]],
+  ])('a move to %s goes to %j', (screen, target) => {
+    expect(mainTarget(screen)).toEqual(target);
   });
 });

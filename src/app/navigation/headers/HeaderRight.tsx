@@ -1,9 +1,9 @@
 import React from 'react';
 import { StatusBar } from 'expo-status-bar';
-import { useAppSettings, useQuendarixStore } from '@core';
+import { useAppSettings } from '@core';
 import { HStack, Pressable, useColorMode } from '@platform/ui';
 import { Icon, useTopNavigationStyles } from '@app/ui';
-import { useAppNavigate } from '../tracking';
+import { useStoreSwitch } from '../useStoreSwitch';
 
 export interface HeaderRightProps {
   /** The drawer's menu button; without it, the store-programme switch. */
@@ -15,17 +15,11 @@ export interface HeaderRightProps {
 /** The header's right part: the status bar style, the colour switch, and the menu or store switch. */
 export function HeaderRight({ isMenu, handleMenu }: HeaderRightProps) {
   const { switchLightDarkMode } = useAppSettings();
-  const { removeMerchantId } = useQuendarixStore();
   const { colorMode, toggleColorMode } = useColorMode();
   const top = useTopNavigationStyles();
-  const { navigate } = useAppNavigate();
   const light = colorMode === 'light';
 
-  const switchStore = () => {
-    navigate('LocationStore');
-    // The chosen programme is forgotten once the choice shows.
-    removeMerchantId?.().catch(() => undefined);
-  };
+  const switchStore = useStoreSwitch();
 
   return (
     <HStack alignItems="center" mr={2}>

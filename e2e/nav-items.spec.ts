@@ -1,0 +1,130 @@
+/**
+ * A client whose tab and menu lists use every form of navigation item: routes, links, labels
+ * translated through the two-blank rule or written out, the store-programme choice, custom
+ * icons with an active image, and places past the button count.
+ */
+import type { Page, Route } from '@playwright/test';
+import { SAMPLE_CLIENT_NAME } from '@tools/host/testValues';
+import sampleSettings from '../tools/host/fixtures/sampleclient/settings.json';
+import { expect, test } from './fixtures';
+import { answerOutsidePages, expectOnTop, nextOpenedPage, openDrawer, signInDemo } from './helpers';
+
+const HELP = 'https://help.example';
+const ICONS = 'https://icons.example';
+const OFFERS_ICON = `${ICONS}/offers.svg`;
+const OFFERS_ACTIVE_ICON = `${ICONS}/offers-active.svg`;
+
+test.use({
+  hostOptions: {
+    clients: {
+      [SAMPLE_CLIENT_NAME]: {
+        'settings.json': {
+          ...sampleSettings,
+          bottomNav: [
+            // Positions 1 to 4 inherit the default items' two-blank label: `i18n` is translated.
+            { toScreen: 'Rewards', i18n: 'navigation.rewards', icon: 'Rewards' },
+            { toScreen: 'Offers', customLabel: 'Deals', icon: 'Offers' },
+            { toScreen: 'Messages', i18n: 'navigation.messages', icon: 'Messages' },
+            { toScreen: 'LocationStore', customLabel: 'Stores', icon: 'Switch' },
+            { toUrl: `${HELP}/faq`, customLabel: 'Help', icon: 'Link' },
+            // Past the five buttons: no button, the places stay reachable.
+            { toScreen: 'Refer', i18n: 'navigation.refer', icon: 'Shared' },
+            { toUrl: 'https://deals.example/week', customLabel: 'Weekly' },
+          ],
+          bottomTabsLength: 5,
+          defaultScreen: 'Offers',
+          customIcons: { Offers: OFFERS_ICON },
+          customActiveIcons: { Offers: OFFERS_ACTIVE_ICON },
+          sideNav: [
+            { toScreen: 'Rewards', customLabel: 'My Rewards' },
+            { toScreen: 'LocationStore', i18n: 'navigation.select_store' },
+            { toScreen: 'Refer', i18n: 'navigation.refer' },
+            { toUrl: `${HELP}/faq`, customLabel: 'Help' },
+            // The demo member has no milestones, and demo mode no cart.
+            { toScreen: 'Milestones', i18n: 'navigation.milestones' },
+            { toScreen: 'Cart', i18n: 'navigation.cart' },
+          ],
+        },
+      },
+    },
+  },
+});
+
+const ICON_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect width="24" height="24" fill="#123456"/></svg>';
+
+/** Serves the client's icons, and records which were asked for. */
+async function serveIcons(page: Page): Promise<string[]> {
+  const asked: string[] = [];
+  await page.route(`${ICONS}/**`, (route: Route) => {
+    asked.push(route.request().url());
+    return route.fulfill({
+      status: 200,
+      contentType: 'image/svg+xml',
+      headers: { 'access-control-allow-origin': '*' },
+      body: ICON_SVG,
+    });
+  });
+  return asked;
+}
+
+const menuEntries = (page: Page) =>
+  page
+    .getByTestId('menu-screen')
+    .locator('[data-testid^="menu-"]')
+    .evaluateAll((nodes) =>
+      nodes
+        .map((node) => [node.getAttribute('data-testid') ?? '', (node.textContent ?? '').trim()])
+        .filter(([id]) => !['menu-close', 'menu-logo'].includes(id)),
+    );
+
+test('every item form lays out in the tabs and the menu', async ({ page, context, pageLog }) => {
+  const icons = await serveIcons(page);
+  await answerOutsidePages(context, [HELP]);
+  await signInDemo(page);
+
+  // Tabs: five buttons in the list's order, each with its label rule.
+  await expectOnTop(page, 'screen-Offers');
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveCount(5);
+  for (const [index, label] of ['Rewards', 'Deals', 'Messages', 'Stores', 'Help'].entries()) {
+    await expect(tabs.nth(index)).toHaveText(label);
+  }
+  await expect(page.getByTestId('tab-custom-4')).toBeVisible();
+  for (const name of ['Refer', 'custom-6']) await expect(page.getByTestId(`tab-${name}`)).toHaveCount(0);
+
+  // The client's active icon shows on its own screen, the plain one elsewhere.
+  await expect.poll(() => icons).toContain(OFFERS_ACTIVE_ICON);
+  expect(icons).not.toContain(OFFERS_ICON);
+  await page.getByTestId('tab-Rewards').click();
+  await expectOnTop(page, 'screen-Rewards');
+  await expect.poll(() => icons).toContain(OFFERS_ICON);
+
+  // A link tab opens its page once the member is loaded, and the app stays where it was.
+  const tabLink = await nextOpenedPage(context, () => page.getByTestId('tab-custom-4').click());
+  expect(tabLink.url).toBe(`${HELP}/faq`);
+  expect(tabLink.hasOpener).toBe(false);
+  await tabLink.popup.close();
+  await expectOnTop(page, 'screen-Rewards');
+
+  // The menu: the side navigation's items, without the routes demo mode drops.
+  await openDrawer(page);
+  expect(await menuEntries(page)).toEqual([
+    ['menu-Rewards', 'My Rewards'],
+    ['menu-LocationStore', 'Select Store'],
+    ['menu-Refer', 'Refer'],
+    ['menu-custom-3', 'Help'],
+  ]);
+  const menuLink = await nextOpenedPage(context, () => page.getByTestId('menu-custom-3').click());
+  expect(menuLink.url).toBe(`${HELP}/faq`);
+  await menuLink.popup.close();
+
+  // A place without a tab button is reached from the menu.
+  await page.getByTestId('menu-Refer').click();
+  await expectOnTop(page, 'screen-Refer');
+
+  // The store tab leads to the choice of store programme.
+  await page.getByTestId('tab-LocationStore').click();
+  await expectOnTop(page, 'location-store-screen');
+  expect(pageLog.errors).toEqual([]);
+});
