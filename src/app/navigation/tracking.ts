@@ -65,7 +65,12 @@ export function useAppNavigate(): AppNavigate {
         devLog('No navigator to take the move to', routeName);
         return;
       }
-      (navigation.navigate as (name: string, params?: object) => void)(routeName, params);
+      // Going to a route already on the stack goes back to it rather than stacking a copy.
+      (navigation.navigate as (name: string, params?: object, options?: { pop?: boolean }) => void)(
+        routeName,
+        params,
+        { pop: true },
+      );
     },
     [navigation],
   );
