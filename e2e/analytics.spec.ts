@@ -1,9 +1,8 @@
-import type { Page } from '@playwright/test';
-import { SANDBOX_PIN, SEED_MERCHANTS, SEED_ORG, SEED_PHONES, type Sandbox } from '@tools/sandbox';
+import { SANDBOX_PIN, SEED_PHONES, type Sandbox } from '@tools/sandbox';
 import { TEST_EVENTS_API_KEYS } from '@tools/host/testValues';
 import { expect, test } from './fixtures';
+import { signInAsMember } from './helpers';
 
-const REGION = 'Colorado';
 const ANALYTICS_PATH = '/analytics/v1/native_app/events';
 const EXCLUDED = [
   'api-did-fetch',
@@ -20,34 +19,6 @@ const EXCLUDED = [
   'switch-env',
 ];
 
-function serveRegion(sandbox: Sandbox): void {
-  const programme = sandbox.state.organisations
-    .get(SEED_ORG)
-    ?.programmes.find((entry) => entry.merchant.id === SEED_MERCHANTS.denver);
-  if (programme) programme.merchant.region = REGION;
-}
-
-async function signIn(page: Page, { wrongPinFirst }: { wrongPinFirst: boolean }): Promise<void> {
-  await page.goto('/');
-  await page
-    .getByTestId('phoneNumberInput')
-    .fill(`+1 (${SEED_PHONES.member.slice(0, 3)}) ${SEED_PHONES.member.slice(3)}`);
-  await page.getByTestId('submitButton').click();
-  if (wrongPinFirst) {
-    // A refused PIN leaves a failed request: its crash report must not hold the PIN either.
-    await page.getByTestId('pin-input').fill('1357');
-    await page.getByTestId('pin-submit').click();
-    await expect(page.getByTestId('pin-error')).toBeVisible();
-  }
-  await page.getByTestId('pin-input').fill(SANDBOX_PIN);
-  await page.getByTestId('pin-submit').click();
-  await page.getByTestId('location-choose-state').click();
-  await page.getByTestId(REGION).click();
-  await page.getByTestId('submit').click();
-  await page.getByTestId(`store-${SEED_MERCHANTS.denver}`).click();
-  await expect(page.getByTestId('main-area')).toBeVisible();
-}
-
 const eventNames = (sandbox: Sandbox) =>
   (sandbox.state.analyticsEvents as { eventName: string }[]).map((event) => event.eventName);
 
@@ -56,8 +27,10 @@ test('the journey reaches analytics as "NativeApp::" events under the right key,
   sandbox,
   pageLog,
 }) => {
-  serveRegion(sandbox);
-  await signIn(page, { wrongPinFirst: true });
+  await signInAsMember(page, {
+    typedPhone: `+1 (${SEED_PHONES.member.slice(0, 3)}) ${SEED_PHONES.member.slice(3)}`,
+    wrongPinFirst: true,
+  });
 
   await expect
     .poll(() => eventNames(sandbox))

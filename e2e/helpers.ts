@@ -3,7 +3,7 @@
  * sandbox), handing the app a push message, and the drawer's state.
  */
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { SEED_MERCHANTS, SEED_PHONES, SEED_WALLETS, type Sandbox } from '@tools/sandbox';
+import { SANDBOX_PIN, SEED_MERCHANTS, SEED_PHONES, SEED_WALLETS, type Sandbox } from '@tools/sandbox';
 import { TEST_DEMO_PHONES } from '@tools/host/testValues';
 import { expect } from './fixtures';
 
@@ -59,6 +59,31 @@ export async function startSignedIn(
       localStorage.setItem(`app:${key}`, JSON.stringify(value));
   }, stored);
   await page.goto('/');
+  await expect(page.getByTestId('main-area')).toBeVisible({ timeout: MAIN_AREA_TIMEOUT });
+}
+
+/**
+ * Signs in as the seeded member through the screens: phone number (as typed), PIN (after a
+ * refused one when asked), the Denver programme's region and the programme itself.
+ */
+export async function signInAsMember(
+  page: Page,
+  { typedPhone = SEED_PHONES.member as string, wrongPinFirst = false } = {},
+): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('phoneNumberInput').fill(typedPhone);
+  await page.getByTestId('submitButton').click();
+  if (wrongPinFirst) {
+    await page.getByTestId('pin-input').fill('1357');
+    await page.getByTestId('pin-submit').click();
+    await expect(page.getByTestId('pin-error')).toBeVisible();
+  }
+  await page.getByTestId('pin-input').fill(SANDBOX_PIN);
+  await page.getByTestId('pin-submit').click();
+  await page.getByTestId('location-choose-state').click();
+  await page.getByTestId('Colorado').click();
+  await page.getByTestId('submit').click();
+  await page.getByTestId(`store-${SEED_MERCHANTS.denver}`).click();
   await expect(page.getByTestId('main-area')).toBeVisible({ timeout: MAIN_AREA_TIMEOUT });
 }
 

@@ -1,32 +1,8 @@
 import type { Page } from '@playwright/test';
-import { SEED_MERCHANTS, SEED_PHONES, SEED_WALLETS, type Sandbox } from '@tools/sandbox';
+import { SEED_MERCHANTS, SEED_WALLETS, type Sandbox } from '@tools/sandbox';
 import { SEED_FLYERPAGES } from '@tools/sandbox/flyerpageSeed';
 import { expect, test } from './fixtures';
-
-/**
- * Puts a signed-in member's values into the page's storage before the app starts, as a
- * finished sign-in leaves them; the sandbox knows the subscriber id.
- */
-async function startSignedIn(page: Page, sandbox: Sandbox): Promise<void> {
-  const { subscriberId } = sandbox.issueSubscriber(SEED_PHONES.member);
-  const stored: Record<string, unknown> = {
-    phoneNumber: SEED_PHONES.member,
-    mobileSubscriberId: subscriberId,
-    state: 'Colorado',
-    walletId: SEED_WALLETS.member,
-    merchantId: SEED_MERCHANTS.denver,
-    apiEnv: 'production',
-    colorMode: 'light',
-  };
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(values))
-      localStorage.setItem(`app:${key}`, JSON.stringify(value));
-  }, stored);
-  await page.goto('/');
-  await expect(page.getByTestId('main-area')).toBeVisible({ timeout: 20_000 });
-}
+import { startSignedIn } from './helpers';
 
 function keysJson(memberKey: string, flyerpageKey: string, merchantId: number): string {
   return JSON.stringify({ member_key: memberKey, flyerpage_key: flyerpageKey, merchant_id: merchantId });
