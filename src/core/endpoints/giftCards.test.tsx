@@ -1,9 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { api } from '../api/api';
 import { ApiFetchError } from '../api/ApiFetchError';
-import type { DemoFetchApi } from '../api/DemoFetchApi';
-import * as remoteSettings from '../utils/remoteSettings';
 import {
   activateGiftCard,
   checkGiftCardBalance,
@@ -31,8 +27,8 @@ import {
   useRecievedGiftCard,
   useUpdateGiftCard,
 } from './giftCards';
-import { resetMemberStoreProcessState, useQuendarixStore } from './memberStore';
-import { createStoreWrapper, installBackEnd, seedStorage, type BackEndHandler } from './testSupport';
+import { useQuendarixStore } from './memberStore';
+import { createStoreWrapper, seedStorage, setUpTestBackEnd } from './testSupport';
 import type { Member } from './types';
 
 const CARD_NUMBER = '6006491234500011111';
@@ -51,23 +47,7 @@ const SIGNED_IN = {
   memberId: 1001,
 };
 
-let backEnd: ReturnType<typeof installBackEnd>;
-let answer: BackEndHandler;
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetMemberStoreProcessState();
-  api.resetStore();
-  jest.spyOn(remoteSettings, 'fetchAppSettings').mockResolvedValue(undefined);
-  jest.spyOn(api.demoFetch as DemoFetchApi, 'fetchDemoResponses').mockResolvedValue(undefined);
-  answer = () => undefined;
-  backEnd = installBackEnd((request) => answer(request));
-});
-
-afterEach(() => {
-  backEnd.restore();
-  jest.restoreAllMocks();
-});
+const backEnd = setUpTestBackEnd();
 
 describe('readBalanceAmount', () => {
   it.each<[unknown, number]>([
@@ -92,7 +72,7 @@ describe('readBalanceAmount', () => {
 
 describe('call shapes', () => {
   beforeEach(() => {
-    answer = () => ({ body: [] });
+    backEnd.answer = () => ({ body: [] });
   });
 
   const M = { member_id: '1001' };
@@ -323,7 +303,7 @@ describe('what the calls complete with', () => {
       { id: 3, card_nickname: 'Visa' },
     ],
   ])('%s', async (_name, body, call, expected) => {
-    answer = () => ({ body });
+    backEnd.answer = () => ({ body });
     await expect(call()).resolves.toEqual(expected);
   });
 
@@ -332,14 +312,14 @@ describe('what the calls complete with', () => {
     ['null', null],
     ['a list with a non-record', [CARD, null]],
   ])('a list answer that is %s fails clearly, without quoting the answer', async (_name, body) => {
-    answer = () => ({ body });
+    backEnd.answer = () => ({ body });
     const failure = await getGiftCardList({ member_id: '1001' }).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiFetchError);
     expect(failure).toMatchObject({ message: 'The answer carries no list of gift cards', data: undefined });
   });
 
   it('passes a back-end failure on as the client error, keeping card number and PIN out of its text', async () => {
-    answer = () => ({ status: 404, body: { errors: { card_number: ['not found'] } } });
+    backEnd.answer = () => ({ status: 404, body: { errors: { card_number: ['not found'] } } });
     const failure = await checkGiftCardBalance({
       member_id: '1001',
       card_number: CARD_NUMBER,
@@ -365,7 +345,8 @@ describe('createGiftCard', () => {
   const creates = () => backEnd.requests.filter((r) => r.method === 'POST');
 
   beforeEach(() => {
-    answer = (r) => (r.method === 'POST' ? { body: { gift_card: CARD } } : { body: { balance: '$25.00' } });
+    backEnd.answer = (r) =>
+      r.method === 'POST' ? { body: { gift_card: CARD } } : { body: { balance: '$25.00' } };
   });
 
   it('posts the record with the balance as a number and completes with the new card', async () => {
@@ -397,7 +378,7 @@ describe('createGiftCard', () => {
     ['an unreadable balance', 'n/a', 'unreadable'],
     ['a checked balance of zero', '', 'zero'],
   ])('refuses %s with a clear error and sends no create request', async (_name, balance, problem) => {
-    answer = () => ({ body: { balance: '$0.00' } });
+    backEnd.answer = () => ({ body: { balance: '$0.00' } });
     const failure = await createGiftCard({ ...RECORD, balance: balance as string }).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(GiftCardBalanceError);
     expect(failure).toMatchObject({ problem });
@@ -406,13 +387,13 @@ describe('createGiftCard', () => {
   });
 
   it('refuses a card whose check gives no balance at all', async () => {
-    answer = () => ({ body: {} });
+    backEnd.answer = () => ({ body: {} });
     await expect(createGiftCard(RECORD)).rejects.toMatchObject({ problem: 'unreadable' });
     expect(creates()).toHaveLength(0);
   });
 
   it('fails with the check when the check fails', async () => {
-    answer = () => ({ status: 422, body: { errors: { card_pin: ['is wrong'] } } });
+    backEnd.answer = () => ({ status: 422, body: { errors: { card_pin: ['is wrong'] } } });
     await expect(createGiftCard(RECORD)).rejects.toMatchObject({ status: 422 });
     expect(creates()).toHaveLength(0);
   });
@@ -441,7 +422,7 @@ describe('query accessors', () => {
   ])(
     '%s without a member gives an empty list, loading, and a refetch that sends nothing',
     async (_n, hook) => {
-      answer = () => ({ body: [CARD] });
+      backEnd.answer = () => ({ body: [CARD] });
       const { result } = await renderWithStore(hook, null);
       expect(result.current.hook).toMatchObject({ data: [], isLoading: true });
       await act(async () => {
@@ -453,7 +434,7 @@ describe('query accessors', () => {
 
   it('useGetGiftCardList puts every answer, whole, into the store under a key of the member', async () => {
     let cards: unknown[] = [CARD, { ...CARD, id: 9002 }];
-    answer = (r) => (r.url.pathname === '/native_app/v2/gift_cards' ? { body: cards } : undefined);
+    backEnd.answer = (r) => (r.url.pathname === '/native_app/v2/gift_cards' ? { body: cards } : undefined);
     const { result, queryClient } = await renderWithStore(() => useGetGiftCardList());
     await waitFor(() => expect(result.current.store.giftCards).toHaveLength(2));
     expect(giftCardRequests()[0].url.searchParams.get('member_id')).toBe('1001');
@@ -468,7 +449,7 @@ describe('query accessors', () => {
 
   it('a failed card list fetch leaves the stored list as it was', async () => {
     let fail = false;
-    answer = () => (fail ? { status: 500, body: {} } : { body: [CARD] });
+    backEnd.answer = () => (fail ? { status: 500, body: {} } : { body: [CARD] });
     const { result } = await renderWithStore(() => useGetGiftCardList());
     await waitFor(() => expect(result.current.store.giftCards).toEqual([CARD]));
     fail = true;
@@ -484,14 +465,14 @@ describe('query accessors', () => {
       { id: 3, card_nickname: 'Visa' },
       { id: 4, account_name: 'Checking' },
     ];
-    answer = () => ({ body: methods });
+    backEnd.answer = () => ({ body: methods });
     const { result } = await renderWithStore(() => useGetGiftCardPaymentList());
     await waitFor(() => expect(result.current.store.giftCardPaymentList).toEqual(methods));
   });
 
   it('keeps the received list and a single card apart though both are gift-card queries', async () => {
     const received = [{ ...CARD, id: 9100, friends_email: 'carla@samplemarket.example' }];
-    answer = (r) =>
+    backEnd.answer = (r) =>
       r.url.pathname.endsWith('/received_list') ? { body: received } : { body: { gift_card: CARD } };
     const { result } = await renderWithStore(() => ({
       received: useRecievedGiftCard(),
@@ -505,14 +486,14 @@ describe('query accessors', () => {
     ['without a PIN', CARD_NUMBER, ''],
     ['without a number', '', CARD_PIN],
   ])('useCheckGiftCardBalance %s gives empty text and sends nothing', async (_n, number, pin) => {
-    answer = () => ({ body: { balance: '$25.00' } });
+    backEnd.answer = () => ({ body: { balance: '$25.00' } });
     const { result } = await renderWithStore(() => useCheckGiftCardBalance(number, pin));
     expect(result.current.hook.data).toBe('');
     expect(giftCardRequests()).toHaveLength(0);
   });
 
   it('useCheckGiftCardBalance with number and PIN gives the balance', async () => {
-    answer = () => ({ body: { balance: '$25.00' } });
+    backEnd.answer = () => ({ body: { balance: '$25.00' } });
     const { result } = await renderWithStore(() => useCheckGiftCardBalance(CARD_NUMBER, CARD_PIN));
     await waitFor(() => expect(result.current.hook.data).toBe('$25.00'));
   });
@@ -520,7 +501,7 @@ describe('query accessors', () => {
 
 describe('mutation accessors', () => {
   it('run the call with the record and the success step each run passes', async () => {
-    answer = () => ({ body: { gift_card: { ...CARD, primary_card: true } } });
+    backEnd.answer = () => ({ body: { gift_card: { ...CARD, primary_card: true } } });
     const { result } = await renderWithStore(() => useUpdateGiftCard());
     const onSuccess = jest.fn();
     await act(async () => {
@@ -535,7 +516,7 @@ describe('mutation accessors', () => {
   });
 
   it('useCreateGiftCard fails with the balance error when the card has nothing on it', async () => {
-    answer = () => ({ body: { balance: '$0.00' } });
+    backEnd.answer = () => ({ body: { balance: '$0.00' } });
     const { result } = await renderWithStore(() => useCreateGiftCard());
     const onError = jest.fn();
     await act(async () => {

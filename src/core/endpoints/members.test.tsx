@@ -1,9 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { api } from '../api/api';
-import type { DemoFetchApi } from '../api/DemoFetchApi';
 import * as remoteSettings from '../utils/remoteSettings';
-import { resetMemberStoreProcessState, useQuendarixStore } from './memberStore';
+import { useQuendarixStore } from './memberStore';
 import {
   checkAuth,
   getAllLocations,
@@ -22,13 +20,7 @@ import {
   useUpdateMember,
   validatePin,
 } from './members';
-import {
-  createStoreWrapper,
-  installBackEnd,
-  seedStorage,
-  type BackEndHandler,
-  type SeenRequest,
-} from './testSupport';
+import { createStoreWrapper, seedStorage, setUpTestBackEnd, type SeenRequest } from './testSupport';
 
 const PHONE = '5553021111';
 const WALLET = 'SM101W1001';
@@ -46,23 +38,7 @@ const SIGNED_IN = {
 };
 const MEMBER = { id: 1001, wallet_id: WALLET, merchant_id: 101, phone_number: PHONE, balance: 10 };
 
-let backEnd: ReturnType<typeof installBackEnd>;
-let answer: BackEndHandler;
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetMemberStoreProcessState();
-  api.resetStore();
-  jest.spyOn(remoteSettings, 'fetchAppSettings').mockResolvedValue(undefined);
-  jest.spyOn(api.demoFetch as DemoFetchApi, 'fetchDemoResponses').mockResolvedValue(undefined);
-  answer = () => undefined;
-  backEnd = installBackEnd((request) => answer(request));
-});
-
-afterEach(() => {
-  backEnd.restore();
-  jest.restoreAllMocks();
-});
+const backEnd = setUpTestBackEnd();
 
 const sent = (method: string, path: string) =>
   backEnd.requests.filter((r) => r.method === method && r.url.pathname === path);
@@ -80,7 +56,7 @@ async function renderWithStore<T>(hook: () => T, seeded: Record<string, unknown>
 
 describe('values in paths and queries are encoded', () => {
   beforeEach(() => {
-    answer = () => ({ body: { member: MEMBER, mobile_subscriber: 'x' } });
+    backEnd.answer = () => ({ body: { member: MEMBER, mobile_subscriber: 'x' } });
   });
 
   it.each([
@@ -142,7 +118,7 @@ describe('values in paths and queries are encoded', () => {
 
 describe('updateMember', () => {
   it('sends the PATCH, then reads the member again and completes with that', async () => {
-    answer = (r) =>
+    backEnd.answer = (r) =>
       r.method === 'GET' ? { body: { errors: {}, member: { ...MEMBER, balance: 99 } } } : { body: {} };
     const member = await updateMember({
       payload: { member: { id: 1001, email: 'a@b.example' }, interest_list: 'coffee', signature: 'sig' },
@@ -162,7 +138,7 @@ describe('updateMember', () => {
   });
 
   it.each(['PATCH', 'GET'])('fails when the %s fails', async (failing) => {
-    answer = (r) => (r.method === failing ? { status: 500, body: {} } : { body: { member: MEMBER } });
+    backEnd.answer = (r) => (r.method === failing ? { status: 500, body: {} } : { body: { member: MEMBER } });
     await expect(updateMember({ payload: { member: { id: 1 } }, walletId: WALLET })).rejects.toMatchObject({
       status: 500,
     });
@@ -292,7 +268,7 @@ const accessorCases: AccessorCase[] = [
 
 describe('mutation accessors', () => {
   it.each(accessorCases.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
-    answer = c.respond;
+    backEnd.answer = c.respond;
     const { result } = await renderWithStore(c.useAccessor, c.seeded);
     await act(async () => {
       await result.current.hook.mutateAsync(c.variables);
@@ -301,7 +277,7 @@ describe('mutation accessors', () => {
   });
 
   it('a success step given in the options is replaced; one given to the run still runs', async () => {
-    answer = () => ({ body: { member_access_code_id: 5001 } });
+    backEnd.answer = () => ({ body: { member_access_code_id: 5001 } });
     const fromOptions = jest.fn();
     const fromRun = jest.fn();
     const { result } = await renderWithStore(
@@ -319,7 +295,7 @@ describe('mutation accessors', () => {
   });
 
   it('a PIN answer without a subscriber id fails and stores nothing', async () => {
-    answer = () => ({ body: { unexpected: true } });
+    backEnd.answer = () => ({ body: { unexpected: true } });
     const { result } = await renderWithStore(() => useGetMemberPin(), { ...SIGNED_OUT, phoneNumber: PHONE });
     await act(async () => {
       await expect(
@@ -330,7 +306,7 @@ describe('mutation accessors', () => {
   });
 
   it('a failed account deletion changes nothing and logs only status and message', async () => {
-    answer = () => ({ status: 500, body: {} });
+    backEnd.answer = () => ({ status: 500, body: {} });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { result } = await renderWithStore(() => useDeleteAccount());
     await act(async () => {
@@ -355,7 +331,7 @@ function asScreen<Q extends { data: unknown; fetchStatus: string; refetch: unkno
 
 describe('useGetMember', () => {
   it('reads the member of the stored wallet id into the store, keyed by that wallet', async () => {
-    answer = () => ({ body: { errors: {}, member: MEMBER } });
+    backEnd.answer = () => ({ body: { errors: {}, member: MEMBER } });
     const { result, queryClient } = await renderWithStore(() => asScreen(useGetMember()));
     await waitFor(() => expect(result.current.store.member).toEqual(MEMBER));
     expect(queryClient.getQueryData(['members', WALLET])).toEqual(MEMBER);
@@ -381,7 +357,7 @@ describe('useGetAllLocations', () => {
     jest
       .spyOn(remoteSettings, 'fetchAppSettings')
       .mockReturnValue(new Promise<void>((resolve) => (settingsLoaded = resolve)));
-    answer = () => ({ body: PROGRAMMES });
+    backEnd.answer = () => ({ body: PROGRAMMES });
     await seedStorage(SIGNED_IN);
     const { Wrapper } = createStoreWrapper({ settings: { merchantOrg: 'Sample Market' } });
     const { result } = renderHook(
@@ -403,7 +379,7 @@ describe('useGetAllLocations', () => {
   });
 
   it('is keyed by organisation and phone under "merchants", so invalidating the family refetches it', async () => {
-    answer = () => ({ body: PROGRAMMES });
+    backEnd.answer = () => ({ body: PROGRAMMES });
     const { result, queryClient } = await renderWithStore(() => asScreen(useGetAllLocations()));
     await waitFor(() => expect(result.current.hook.data).toEqual(PROGRAMMES));
     expect(queryClient.getQueryData(merchantsKeys.list('Sample Market', PHONE))).toEqual(PROGRAMMES);

@@ -1,9 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { api } from '../api/api';
-import type { DemoFetchApi } from '../api/DemoFetchApi';
-import * as remoteSettings from '../utils/remoteSettings';
-import { resetMemberStoreProcessState, useQuendarixStore } from './memberStore';
+import { useQuendarixStore } from './memberStore';
 import {
   activeRewardGrants,
   getDesiredActions,
@@ -20,7 +16,7 @@ import {
   walletActionsKeys,
   withExpiry,
 } from './rewards';
-import { createStoreWrapper, installBackEnd, seedStorage, type BackEndHandler } from './testSupport';
+import { createStoreWrapper, seedStorage, setUpTestBackEnd, type BackEndHandler } from './testSupport';
 import type { Member, Redemption, RewardGrant } from './types';
 
 const PHONE = '5553021111';
@@ -66,23 +62,7 @@ const redemptionOf = (rewardId: number): Redemption => ({
   reward: reward(rewardId),
 });
 
-let backEnd: ReturnType<typeof installBackEnd>;
-let answer: BackEndHandler;
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetMemberStoreProcessState();
-  api.resetStore();
-  jest.spyOn(remoteSettings, 'fetchAppSettings').mockResolvedValue(undefined);
-  jest.spyOn(api.demoFetch as DemoFetchApi, 'fetchDemoResponses').mockResolvedValue(undefined);
-  answer = () => undefined;
-  backEnd = installBackEnd((request) => answer(request));
-});
-
-afterEach(() => {
-  backEnd.restore();
-  jest.restoreAllMocks();
-});
+const backEnd = setUpTestBackEnd();
 
 const requestsTo = (method: string, pattern: RegExp) =>
   backEnd.requests.filter((r) => r.method === method && pattern.test(r.url.pathname));
@@ -99,7 +79,7 @@ async function renderWithStore<T>(hook: () => T, seeded: Record<string, unknown>
 
 describe('call functions', () => {
   beforeEach(() => {
-    answer = (r) => ({ body: r.method === 'GET' ? [] : { id: 1 } });
+    backEnd.answer = (r) => ({ body: r.method === 'GET' ? [] : { id: 1 } });
   });
 
   it.each([
@@ -172,12 +152,12 @@ describe('call functions', () => {
     ['actions that are no list', () => getDesiredActions({ walletId: WALLET }), { errors: {} }],
     ['a redemption that is no record', () => redeemReward({ wallet_id: WALLET, reward_id: 1 }), 'done'],
   ])('fails with an ApiFetchError on %s', async (_name, call, body) => {
-    answer = () => ({ body });
+    backEnd.answer = () => ({ body });
     await expect(call()).rejects.toMatchObject({ status: 999, message: expect.stringContaining('no') });
   });
 
   it('passes a failing answer on unchanged', async () => {
-    answer = () => ({ status: 422, body: { errors: { reward_id: ['costs more points'] } } });
+    backEnd.answer = () => ({ status: 422, body: { errors: { reward_id: ['costs more points'] } } });
     await expect(redeemReward({ wallet_id: WALLET, reward_id: 1 })).rejects.toMatchObject({
       status: 422,
       data: { errors: { reward_id: ['costs more points'] } },
@@ -220,7 +200,7 @@ describe('accessors', () => {
       { reward_grant_id: 7101, firebaseToken: 'push-token' },
     ],
   ])('useRedeemRewards redeems %s for the stored wallet with the push token', async (_name, input, body) => {
-    answer = () => ({ body: redemptionOf(501) });
+    backEnd.answer = () => ({ body: redemptionOf(501) });
     const { result } = await renderWithStore(() => useRedeemRewards());
     await act(async () => {
       await result.current.hook.mutateAsync(input);
@@ -234,7 +214,7 @@ describe('accessors', () => {
     ['useGetRedeemRewards', () => useGetRedeemRewards(), '/native_app/v1/reward_redemptions'],
     ['useGetVisits', () => useGetVisits(), '/native_app/v1/visits'],
   ])('%s asks nothing until the member is loaded, then by its id', async (_name, useAccessor, pathname) => {
-    answer = () => ({ body: [{ id: 1, transaction_date: '2024-01-01T00:00:00.000Z' }] });
+    backEnd.answer = () => ({ body: [{ id: 1, transaction_date: '2024-01-01T00:00:00.000Z' }] });
     const { result } = await renderWithStore(useAccessor);
     expect(backEnd.requests).toHaveLength(0);
     act(() => result.current.store.setMember?.(MEMBER));
@@ -258,7 +238,7 @@ describe('useOffersScreen', () => {
   }
 
   async function renderOffers() {
-    answer = backEndForOffers();
+    backEnd.answer = backEndForOffers();
     const rendered = await renderWithStore(() => useOffersScreen());
     act(() => rendered.result.current.store.setMember?.(MEMBER));
     await waitFor(() => expect(rendered.result.current.hook.rewardGrants).toHaveLength(4));
@@ -301,7 +281,7 @@ describe('useOffersScreen', () => {
 
   it('a failed redemption leaves the redeemed view as it was', async () => {
     const { result } = await renderOffers();
-    answer = (r) => (r.method === 'POST' ? { status: 500, body: {} } : backEndForOffers()(r));
+    backEnd.answer = (r) => (r.method === 'POST' ? { status: 500, body: {} } : backEndForOffers()(r));
     act(() => result.current.hook.handleAcceptRedeemReward(1, 'Reward 101'));
     act(() => result.current.hook.handleAcceptRedeem());
     await waitFor(() => expect(requestsTo('POST', /redemptions$/)).toHaveLength(1));

@@ -12,7 +12,9 @@ import type { AppSettings } from '../settings/types';
 import { StorageProvider } from '../storage/StorageProvider';
 import { StorageWrapper, type DeviceStore } from '../storage/StorageWrapper';
 import { storageOptions } from '../storage/storageOptions';
-import { QuendarixStoreProvider } from './memberStore';
+import type { DemoFetchApi } from '../api/DemoFetchApi';
+import * as remoteSettings from '../utils/remoteSettings';
+import { QuendarixStoreProvider, resetMemberStoreProcessState } from './memberStore';
 
 export function createTestQueryClient(): QueryClient {
   return new QueryClient({
@@ -106,4 +108,30 @@ export function installBackEnd(handler: BackEndHandler) {
       globalThis.fetch = original;
     },
   };
+}
+
+/**
+ * For a test file of the calls and accessors: before each test, empty storage, a fresh member
+ * store and `api` store, no remote loads, and a back end answered by `backEnd.answer` (nothing,
+ * so 404, until a test sets it); afterwards the real fetch and every spy are put back.
+ */
+export function setUpTestBackEnd() {
+  const backEnd = { answer: (() => undefined) as BackEndHandler, requests: [] as SeenRequest[] };
+  let restore = () => {};
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    resetMemberStoreProcessState();
+    api.resetStore();
+    jest.spyOn(remoteSettings, 'fetchAppSettings').mockResolvedValue(undefined);
+    jest.spyOn(api.demoFetch as DemoFetchApi, 'fetchDemoResponses').mockResolvedValue(undefined);
+    backEnd.answer = () => undefined;
+    const installed = installBackEnd((request) => backEnd.answer(request));
+    backEnd.requests = installed.requests;
+    restore = installed.restore;
+  });
+  afterEach(() => {
+    restore();
+    jest.restoreAllMocks();
+  });
+  return backEnd;
 }
