@@ -10,6 +10,18 @@ import { expect } from './fixtures';
 export const DEMO_PHONE = TEST_DEMO_PHONES[0];
 const MAIN_AREA_TIMEOUT = 20_000;
 
+/**
+ * Waits until the root navigator has loaded the member (it stores the member id once the member
+ * is in memory): presses that need the member, such as link tabs, behave differently before.
+ */
+export async function memberLoaded(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('app:memberId') ?? 'null')), {
+      timeout: MAIN_AREA_TIMEOUT,
+    })
+    .not.toBeNull();
+}
+
 /** Signs in with the demo phone from the app's first screen and picks a demo store programme. */
 export async function signInDemo(
   page: Page,
@@ -26,6 +38,7 @@ export async function signInDemo(
   await expect(page.getByTestId('location-store-screen')).toBeVisible();
   await page.getByTestId(store).click();
   await expect(page.getByTestId('main-area')).toBeVisible({ timeout: MAIN_AREA_TIMEOUT });
+  await memberLoaded(page);
 }
 
 /**
@@ -60,6 +73,7 @@ export async function startSignedIn(
   }, stored);
   await page.goto('/');
   await expect(page.getByTestId('main-area')).toBeVisible({ timeout: MAIN_AREA_TIMEOUT });
+  await memberLoaded(page);
 }
 
 /**
@@ -85,6 +99,7 @@ export async function signInAsMember(
   await page.getByTestId('submit').click();
   await page.getByTestId(`store-${SEED_MERCHANTS.denver}`).click();
   await expect(page.getByTestId('main-area')).toBeVisible({ timeout: MAIN_AREA_TIMEOUT });
+  await memberLoaded(page);
 }
 
 /** Hands a foreground push message to the app's listeners (builds with EXPO_PUBLIC_TEST_HOOKS=1). */
