@@ -20,6 +20,7 @@ import {
   storageOptions,
   useQaAgent,
   type DeviceStore,
+  errorMessage,
 } from '@core';
 import { Box, Button, Center, Spinner, Text } from '@platform/ui';
 import { configReader as packagedConfigReader, type AssetConfigReader } from '@platform/config';
@@ -69,8 +70,6 @@ export interface AppProps {
   fetchImpl?: FetchLike;
 }
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /**
  * The root: reads the packaged client name, loads the client's four configuration files,
  * then mounts the shared services around the root navigator. A configuration that cannot be
@@ -98,7 +97,7 @@ export function App({ configReader = packagedConfigReader, configUrl = CONFIG_UR
       const name = clientNameOf(await reader.read());
       if (active) setClientName(name);
     })().catch((error) => {
-      console.error('Error:', messageOf(error));
+      console.error('Error:', errorMessage(error));
       if (active) setFailed(true);
     });
     return () => {
@@ -108,7 +107,7 @@ export function App({ configReader = packagedConfigReader, configUrl = CONFIG_UR
 
   useEffect(() => {
     updateService.sync({ installMode: 'default' }).catch((error) => {
-      console.error('Update check failed:', messageOf(error));
+      console.error('Update check failed:', errorMessage(error));
     });
   }, []);
 
@@ -126,7 +125,7 @@ export function App({ configReader = packagedConfigReader, configUrl = CONFIG_UR
         setLoading(false);
       },
       (error) => {
-        console.error('Error loading JSON:', messageOf(error), clientName);
+        console.error('Error loading JSON:', errorMessage(error), clientName);
         if (active) setFailed(true);
       },
     );

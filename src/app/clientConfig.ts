@@ -1,4 +1,10 @@
-import type { AppSettings, LanguageEdit, PartialLanguagePack, ThemeConfig } from '@core';
+import {
+  errorMessage,
+  type AppSettings,
+  type LanguageEdit,
+  type PartialLanguagePack,
+  type ThemeConfig,
+} from '@core';
 
 /** The four files of a client's folder, fetched in this order. */
 export const CLIENT_CONFIG_FILES = [
@@ -89,7 +95,7 @@ export async function loadClientConfig({
     try {
       response = await fetchImpl(`${folder}/${file}`, { method: 'GET', signal });
     } catch (error) {
-      const reason = error instanceof Error ? error.message : String(error);
+      const reason = errorMessage(error);
       throw new ClientConfigError(`${file} could not be fetched: ${reason}`, file);
     }
     if (!response.ok) throw new ClientConfigError(`${file} answered ${response.status}`, file);

@@ -16,3 +16,4 @@ export * from './settings';
 export * from './api';
 export * from './endpoints';
 export * from './flyerpages';
+export * from './utils/errors';

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { api, useAppSettings, useQuendarixStore } from '@core';
+import { api, useAppSettings, useQuendarixStore, errorMessage } from '@core';
 import { Box } from '@platform/ui';
 import { FormInput, H2, Small, useFormStyles } from '@app/ui';
 import { ActionButton } from './controls';
@@ -24,7 +24,7 @@ export function MerchantOrgSwitcher() {
       // Demo answers go back to the built-in set.
       await (api.demoFetch as DemoAnswerer).fetchDemoResponses?.();
     } catch (error) {
-      console.error('Merchant change failed:', error instanceof Error ? error.message : String(error));
+      console.error('Merchant change failed:', errorMessage(error));
     } finally {
       setBusy(false);
     }

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { useQaAgent, useQuendarixStore, useStorage } from '@core';
+import { useQaAgent, useQuendarixStore, useStorage, errorMessage } from '@core';
 import { VStack } from '@platform/ui';
 import { Small, wait } from '@app/ui';
 import { useTrackedMove } from '@app/navigation/usePressSteps';
@@ -45,9 +45,7 @@ export function ResetButton() {
     running.current = true;
     setClearing(true);
     reset()
-      .catch((error) =>
-        console.error('Reset failed:', error instanceof Error ? error.message : String(error)),
-      )
+      .catch((error) => console.error('Reset failed:', errorMessage(error)))
       .finally(() => {
         running.current = false;
       });

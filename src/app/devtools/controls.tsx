@@ -1,5 +1,5 @@
 import React from 'react';
-import { devLog } from '@core';
+import { devLog, errorMessage } from '@core';
 import { Button, type ButtonProps } from '@platform/ui';
 import { titleCase } from './devtoolsRules';
 import { devtoolsServices } from './services';
@@ -50,7 +50,7 @@ export function CopyButton({ copyText, label, ...props }: CopyButtonProps) {
   const copy = () => {
     devtoolsServices()
       .clipboard.setString(copyText)
-      .catch((error) => devLog('Copy failed:', error instanceof Error ? error.message : String(error)));
+      .catch((error) => devLog('Copy failed:', errorMessage(error)));
   };
   return (
     <Button size="sm" ml={2} onPress={copy} {...props}>

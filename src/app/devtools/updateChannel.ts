@@ -1,8 +1,7 @@
 import { keyFor } from './deploymentKeys';
 import { UPDATE_STATUS_TEXT } from './devtoolsRules';
 import { devtoolsServices } from './services';
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+import { errorMessage } from '@core';
 
 /**
  * Switches the over-the-air update channel: forgets any pending update, then, when the build has a
@@ -22,6 +21,6 @@ export async function switchUpdateChannel(channel: string): Promise<void> {
       else console.log(text);
     });
   } catch (error) {
-    console.error('Update synchronisation failed:', messageOf(error));
+    console.error('Update synchronisation failed:', errorMessage(error));
   }
 }

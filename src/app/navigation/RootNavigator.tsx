@@ -23,6 +23,7 @@ import {
   useQuendarixStore,
   withoutQuery,
   type Member,
+  errorMessage,
 } from '@core';
 import { useColorMode } from '@platform/ui';
 import { splashScreen } from '@platform/splash';
@@ -36,8 +37,6 @@ import { SecretPinScreen, SelectEnvScreen } from '@app/devtools';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 const statusOf = (error: unknown) => {
   const status = (error as { status?: unknown } | null)?.status;
@@ -91,7 +90,7 @@ export function RootNavigator() {
     api.toggleDemo(demo);
     latest.current.store
       .setDemoMode?.(demo)
-      .catch((error) => devLog('Could not store demo mode:', messageOf(error)));
+      .catch((error) => devLog('Could not store demo mode:', errorMessage(error)));
   }, [phoneNumber]);
 
   // 4. Colour mode: the client's forced mode, else the system's when none is current.
@@ -104,7 +103,9 @@ export function RootNavigator() {
       next = systemScheme;
     }
     if (next)
-      now.setColorMode?.(next).catch((error) => devLog('Could not store the colour mode:', messageOf(error)));
+      now
+        .setColorMode?.(next)
+        .catch((error) => devLog('Could not store the colour mode:', errorMessage(error)));
   }, [systemScheme, forceColorMode]);
 
   // 5. Push token: fetched and synced for a real (non-demo) phone number.
@@ -152,7 +153,7 @@ export function RootNavigator() {
           now.setMember?.(member);
           now
             .setMemberId?.(member.id)
-            .catch((error) => devLog('Could not store the member id:', messageOf(error)));
+            .catch((error) => devLog('Could not store the member id:', errorMessage(error)));
           setStore({ member, memberId: member.id });
           setPagesFor(member);
         }

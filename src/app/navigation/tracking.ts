@@ -1,4 +1,4 @@
-import { devLog, observer } from '@core';
+import { devLog, observer, errorMessage } from '@core';
 import { crashReporter } from '@platform/crash';
 import type { CrashReporter } from '@platform/crash';
 import { NavigationContainerRefContext, NavigationContext } from '@react-navigation/native';
@@ -40,7 +40,7 @@ export function trackNavChange(routeName: string, payload?: TrackingPayload): vo
   try {
     reporter.log(`Navigate: ${name}`);
   } catch (error) {
-    devLog('Navigation log line failed:', error instanceof Error ? error.message : String(error));
+    devLog('Navigation log line failed:', errorMessage(error));
   }
   const event = `view-${name.toLowerCase()}` as const;
   // Not awaited: a slow listener must not hold the move up.

@@ -1,4 +1,4 @@
-import { devLog, observer, type EventBus } from '@core';
+import { devLog, observer, type EventBus, errorMessage } from '@core';
 import {
   isGranted,
   pushService,
@@ -7,8 +7,6 @@ import {
   type PushService,
 } from '@platform/push';
 import { incrementBadgeCount, type BadgeDeps } from './badgeCount';
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Asks for permission to show notifications; a failure is logged, never thrown (nobody waits). */
 export async function requestUserPermission(
@@ -19,7 +17,7 @@ export async function requestUserPermission(
     if (isGranted(status)) devLog('Authorization status:', status);
     return status;
   } catch (error) {
-    devLog('Push permission request failed:', messageOf(error));
+    devLog('Push permission request failed:', errorMessage(error));
     return undefined;
   }
 }
@@ -30,7 +28,7 @@ export async function getFCMToken(service: PushService = pushService): Promise<s
     const token = await service.getToken();
     return typeof token === 'string' && token ? token : undefined;
   } catch (error) {
-    devLog('error in getting fcm token', messageOf(error));
+    devLog('error in getting fcm token', errorMessage(error));
     return undefined;
   }
 }
@@ -60,7 +58,7 @@ export function notificationListener(service: PushService = pushService, bus: Ev
       devLog('Notification caused app to open from quit state:', message);
       announce(bus, message);
     },
-    (error) => devLog('Initial notification could not be read:', messageOf(error)),
+    (error) => devLog('Initial notification could not be read:', errorMessage(error)),
   );
   service.onMessage((message) => {
     if (message) announce(bus, message);
@@ -75,7 +73,7 @@ export async function backgroundPushHandler(_message: PushMessage, deps: BadgeDe
   try {
     await incrementBadgeCount(deps);
   } catch (error) {
-    devLog('Background push: the badge count could not be updated:', messageOf(error));
+    devLog('Background push: the badge count could not be updated:', errorMessage(error));
   }
 }
 

@@ -1,4 +1,4 @@
-import { devLog, useAppSettings } from '@core';
+import { devLog, useAppSettings, errorMessage } from '@core';
 import { colorOr, layoutStyle, splitLayoutProps, useKit, type LayoutStyleProps } from '@platform/ui';
 import { useCallback, useState, type ReactElement } from 'react';
 import { Image as RNImage, View } from 'react-native';
@@ -169,7 +169,7 @@ function CustomSvg({ uri, width, height, fill, fallback }: CustomSvgProps) {
   // Stable, or the loader would fetch the image again on every drawing.
   const onError = useCallback(
     (error: unknown) => {
-      devLog('Custom icon could not be drawn:', error instanceof Error ? error.message : String(error));
+      devLog('Custom icon could not be drawn:', errorMessage(error));
       setFailed(uri);
     },
     [uri],

@@ -16,6 +16,7 @@ import { isKnown, useStorageValue, type Unknown } from '../storage/useStorageVal
 import { observer } from '../utils/observer';
 import { devLog, fetchAppSettings } from '../utils/remoteSettings';
 import type { Flyerpage, FlyerpageKey, GiftCard, GiftCardPaymentMethod, Member, Merchant } from './types';
+import { errorMessage } from '../utils/errors';
 
 /** Storage key of each stored value of the member store. */
 export const MEMBER_STORE_KEYS = {
@@ -111,7 +112,6 @@ const QuendarixStoreContext = createContext<Partial<QuendarixStoreValue>>({});
 const known = <T,>(value: T | null | Unknown): Stored<T> => (isKnown(value) ? value : undefined);
 const listOf = <T,>(value: T[] | null | Unknown): T[] =>
   isKnown(value) && Array.isArray(value) ? value : [];
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 // Demo state is reset once per process, even if the provider is shown again.
 let demoResetRan = false;
@@ -247,7 +247,9 @@ export function QuendarixStoreProvider({ children, queryClient: givenClient }: Q
   const removeMerchantId = useCallback(() => removeMerchantIdValue(), [removeMerchantIdValue]);
 
   const goHome = useCallback(() => {
-    removeMerchantIdValue().catch((error) => devLog('Could not remove the merchant id:', messageOf(error)));
+    removeMerchantIdValue().catch((error) =>
+      devLog('Could not remove the merchant id:', errorMessage(error)),
+    );
   }, [removeMerchantIdValue]);
 
   // 2. Load step, once: built-in demo answers, then the remote application settings.
@@ -260,7 +262,7 @@ export function QuendarixStoreProvider({ children, queryClient: givenClient }: Q
       if (active) setSettingsLoaded(true);
     })().catch((error) => {
       // The store stays preparing; what the member sees then is the navigator's concern.
-      devLog('Start-up load failed:', messageOf(error));
+      devLog('Start-up load failed:', errorMessage(error));
     });
     return () => {
       active = false;
@@ -289,7 +291,7 @@ export function QuendarixStoreProvider({ children, queryClient: givenClient }: Q
       defaultEnvPending.current = true;
       switchRef.current('production').catch((error) => {
         defaultEnvPending.current = false;
-        devLog('Could not store the default environment:', messageOf(error));
+        devLog('Could not store the default environment:', errorMessage(error));
       });
     }
     if (colorValue !== null) {
@@ -298,7 +300,7 @@ export function QuendarixStoreProvider({ children, queryClient: givenClient }: Q
       defaultColorPending.current = true;
       setColorMode('light').catch((error) => {
         defaultColorPending.current = false;
-        devLog('Could not store the default colour mode:', messageOf(error));
+        devLog('Could not store the default colour mode:', errorMessage(error));
       });
     }
   }, [envValue, colorValue, setColorMode]);
@@ -326,7 +328,7 @@ export function QuendarixStoreProvider({ children, queryClient: givenClient }: Q
       await setDemoMode(false);
       if (wasOn) void observer.emit('demo-cleared');
       setDemoResetDone(true);
-    })().catch((error) => devLog('Demo reset failed:', messageOf(error)));
+    })().catch((error) => devLog('Demo reset failed:', errorMessage(error)));
   }, [demoValue, setDemoMode]);
 
   // 6. The signing facts follow the stored phone number and subscriber id, unset values included.
