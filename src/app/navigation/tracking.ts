@@ -52,11 +52,16 @@ export interface AppNavigate {
   goBack: () => void;
 }
 
-/** Navigation for screens: every move is tracked first, whether or not a navigator takes it. */
-export function useAppNavigate(): AppNavigate {
+/** The navigation of the calling screen, else the container's (controls outside any screen). */
+export function useNearestNavigation() {
   const screenNavigation = useContext(NavigationContext);
   const root = useContext(NavigationContainerRefContext);
-  const navigation = screenNavigation ?? root;
+  return screenNavigation ?? root;
+}
+
+/** Navigation for screens: every move is tracked first, whether or not a navigator takes it. */
+export function useAppNavigate(): AppNavigate {
+  const navigation = useNearestNavigation();
 
   const navigate = useCallback(
     (routeName: string, params?: object, tracking?: TrackingPayload) => {

@@ -1,9 +1,8 @@
-import { NavigationContainerRefContext, NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext } from 'react';
+import { useCallback } from 'react';
 import { devLog } from '@core';
 import { openInAppLink, openInSystemBrowser } from './headers/openInAppLink';
 import type { PressStep } from './pressRules';
-import { trackNavChange } from './tracking';
+import { trackNavChange, useNearestNavigation } from './tracking';
 import { MAIN_ROUTE_NAMES } from './types';
 
 const MAIN_PLACES = new Set<string>(MAIN_ROUTE_NAMES);
@@ -22,13 +21,6 @@ export function mainTarget(screen: string): [string, object | undefined] {
 }
 
 type Navigate = (name: string, params?: object, options?: { pop?: boolean }) => void;
-
-/** The navigation of the calling screen, else the container's. */
-function useNearestNavigation() {
-  const screenNavigation = useContext(NavigationContext);
-  const root = useContext(NavigationContainerRefContext);
-  return screenNavigation ?? root;
-}
 
 /**
  * A move without its tracking step. A route the stack already holds is gone back to, not opened
