@@ -82,9 +82,11 @@ describe('SelectEnvScreen', () => {
     act(() => jest.advanceTimersByTime(900));
     expect(view.store().apiEnv).toBe('production');
     act(() => jest.advanceTimersByTime(100));
-    jest.useRealTimers();
 
+    // Still on fake timers: timers the switch starts meanwhile run as waitFor advances the clock,
+    // instead of being dropped by a change of clock halfway through.
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    jest.useRealTimers();
     expect(view.store().apiEnv).toBe('staging');
     expect(view.store().mobileSubscriberId).toBeNull();
     expect(screen.getByTestId('env-staging').props.accessibilityState).toMatchObject({ selected: true });
