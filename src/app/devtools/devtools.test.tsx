@@ -146,9 +146,8 @@ describe('SelectEnvScreen', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1000);
     });
-    jest.useRealTimers();
-
     await waitFor(() => expect(view.currentRoute()).toBe('Login'));
+    jest.useRealTimers();
     expect(await view.storage.get('isQaAgent')).toBe(false);
     expect(view.store().apiEnv).toBe('production');
     expect(view.store().mobileSubscriberId).toBeNull();
