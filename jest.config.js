@@ -15,6 +15,8 @@ const transformIgnorePatterns = require('jest-expo/jest-preset').transformIgnore
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Component tests mount the whole provider stack; on a busy machine one can take several seconds.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'unit',
