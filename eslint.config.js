@@ -26,9 +26,47 @@ module.exports = [
     },
   },
   {
-    files: ['src/app/**', 'src/features/**', 'src/clients/**', 'e2e/**', 'bench/**', 'index.ts'],
+    files: ['src/app/**', 'src/test-support/**', 'e2e/**', 'bench/**', 'index.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [coreOnlyThroughIndex] }],
+    },
+  },
+  {
+    // Member screens: the core, the kit, the app's controls and the moves; never the shell.
+    files: ['src/features/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [coreOnlyThroughIndex, layer('app'), layer('clients')] },
+      ],
+    },
+  },
+  {
+    // The app's controls: the core and the kit, and the tracked moves for the logo's gesture.
+    files: ['src/ui/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [coreOnlyThroughIndex, layer('app'), layer('features'), layer('clients')] },
+      ],
+    },
+  },
+  {
+    // Route names, parameters and moves: the core and the navigation library only.
+    files: ['src/navigation/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            coreOnlyThroughIndex,
+            layer('app'),
+            layer('features'),
+            layer('ui'),
+            layer('clients'),
+          ],
+        },
+      ],
     },
   },
   {
@@ -36,7 +74,7 @@ module.exports = [
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [layer('app'), layer('features')] },
+        { patterns: [layer('app'), layer('features'), layer('ui'), layer('navigation')] },
       ],
     },
   },
@@ -45,7 +83,47 @@ module.exports = [
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [layer('app'), layer('features'), layer('clients'), layer('core')] },
+        {
+          patterns: [
+            layer('app'),
+            layer('features'),
+            layer('ui'),
+            layer('navigation'),
+            layer('clients'),
+            layer('core'),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The same boundaries by resolved path, so a relative import cannot step around them.
+    files: ['src/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src/features', from: ['./src/app'] },
+            { target: './src/ui', from: ['./src/app', './src/features', './src/clients'] },
+            {
+              target: './src/navigation',
+              from: ['./src/app', './src/features', './src/ui', './src/clients'],
+            },
+            {
+              target: './src/core',
+              from: ['./src/app', './src/features', './src/ui', './src/navigation'],
+            },
+            {
+              target: './src/platform',
+              from: ['./src/app', './src/features', './src/ui', './src/navigation', './src/core', './src/clients'],
+            },
+            {
+              target: './src/clients',
+              from: ['./src/app', './src/features', './src/ui', './src/navigation', './src/platform'],
+            },
+          ],
+        },
       ],
     },
   },
@@ -60,7 +138,16 @@ module.exports = [
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [coreOnlyThroughIndex, layer('app'), layer('features'), layer('platform')] },
+        {
+          patterns: [
+            coreOnlyThroughIndex,
+            layer('app'),
+            layer('features'),
+            layer('ui'),
+            layer('navigation'),
+            layer('platform'),
+          ],
+        },
       ],
     },
   },

@@ -1,6 +1,10 @@
 const aliases = {
   '^@core$': '<rootDir>/src/core/index.ts',
   '^@core/(.*)$': '<rootDir>/src/core/$1',
+  '^@ui$': '<rootDir>/src/ui/index.ts',
+  '^@ui/(.*)$': '<rootDir>/src/ui/$1',
+  '^@navigation$': '<rootDir>/src/navigation/index.ts',
+  '^@navigation/(.*)$': '<rootDir>/src/navigation/$1',
   '^@app/(.*)$': '<rootDir>/src/app/$1',
   '^@features/(.*)$': '<rootDir>/src/features/$1',
   '^@clients/(.*)$': '<rootDir>/src/clients/$1',

@@ -34,6 +34,8 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     headless: true,
+    // A phone-sized window: a journey that is about wider screens sets its own size.
+    viewport: { width: 390, height: 844 },
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: findChromium(),

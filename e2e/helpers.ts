@@ -210,3 +210,27 @@ export async function nextOpenedPage(context: BrowserContext, open: () => Promis
   await popup.waitForLoadState('domcontentloaded');
   return { url: popup.url(), hasOpener: await popup.evaluate(() => window.opener !== null), popup };
 }
+
+/** Whether the element lies wholly inside the window. */
+async function inWindow(page: Page, target: Locator): Promise<boolean> {
+  const box = await target.boundingBox();
+  const size = page.viewportSize();
+  if (!box || !size) return false;
+  return box.y >= 0 && box.x >= 0 && box.y + box.height <= size.height && box.x + box.width <= size.width;
+}
+
+/**
+ * Brings an element into the window the way a member would, by turning the wheel over the
+ * screen (never by script scrolling), and fails when it cannot be reached.
+ */
+export async function scrollToByWheel(page: Page, target: Locator, { steps = 30 } = {}): Promise<void> {
+  const size = page.viewportSize();
+  if (!size) throw new Error('The page has no window size');
+  await page.mouse.move(size.width / 2, size.height / 2);
+  for (let step = 0; step < steps && !(await inWindow(page, target)); step++) {
+    await page.mouse.wheel(0, size.height / 3);
+    // The wheel moves the list after a frame: wait for the element to move or land in the window.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+  }
+  expect(await inWindow(page, target), 'reached by scrolling').toBe(true);
+}

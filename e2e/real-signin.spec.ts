@@ -13,6 +13,7 @@ import {
   type Sandbox,
 } from '@tools/sandbox';
 import { expect, test } from './fixtures';
+import { scrollToByWheel } from './helpers';
 
 /** The seeded programmes name their regions by code; the region choice compares full names. */
 function nameRegions(sandbox: Sandbox) {
@@ -162,6 +163,8 @@ test('a newcomer joins a programme through the sign-up form and reaches the main
 
   await expect(page.getByTestId('signup-screen')).toBeVisible();
   await expect(page.getByTestId('signup-phone')).toHaveValue(SEED_PHONES.newcomer);
+  // On a phone-sized screen the form is longer than the window: Submit is reached by scrolling.
+  await scrollToByWheel(page, page.getByTestId('signup-submit'));
   await page.getByTestId('signup-submit').click();
   const missing = page.getByTestId('text-alert-body');
   await expect(missing).toContainText('The following information is required to complete sign up');

@@ -27,7 +27,7 @@ import { configReader as packagedConfigReader, type AssetConfigReader } from '@p
 import { crashReporter } from '@platform/crash';
 import { deviceInfo } from '@platform/device';
 import { updateService } from '@platform/updates';
-import { ModalProvider } from '@app/ui';
+import { ModalProvider } from '@ui';
 import '@app/events/appEventForwarder';
 import { installCrashListeners } from '@app/events/crashReporting';
 import { RootNavigator } from '@app/navigation/RootNavigator';

@@ -2,14 +2,14 @@ import { useQuendarixStore } from '@core';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { useAppNavigate } from '@app/navigation/tracking';
+import { useAppNavigate } from '@navigation';
 import { renderWithProviders } from './renderWithProviders';
 
 function Probe() {
   const { navigate } = useAppNavigate();
   const { fullLogo } = useQuendarixStore();
   return (
-    <Pressable testID="go" onPress={() => navigate('Next')}>
+    <Pressable testID="go" onPress={() => navigate('Settings')}>
       <Text>{String(fullLogo)}</Text>
     </Pressable>
   );
@@ -19,12 +19,12 @@ describe('renderWithProviders', () => {
   it('mounts inside a ready store and a navigator with the extra routes', async () => {
     const view = await renderWithProviders(<Probe />, {
       stored: { fullLogo: 'https://img/logo.png' },
-      screens: ['Next'],
+      screens: ['Settings'],
     });
     expect(screen.getByText('https://img/logo.png')).toBeTruthy();
     expect(view.currentRoute()).toBe('Test');
     fireEvent.press(screen.getByTestId('go'));
-    expect(await screen.findByTestId('screen-Next')).toBeTruthy();
-    expect(view.currentRoute()).toBe('Next');
+    expect(await screen.findByTestId('screen-Settings')).toBeTruthy();
+    expect(view.currentRoute()).toBe('Settings');
   });
 });

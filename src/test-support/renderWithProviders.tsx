@@ -29,7 +29,7 @@ import {
   type RemoteAppSettings,
   type ThemeConfig,
 } from '@core';
-import { ModalProvider } from '@app/ui';
+import { ModalProvider } from '@ui';
 import { useColorMode, type ColorMode } from '@platform/ui';
 import {
   NavigationContainer,

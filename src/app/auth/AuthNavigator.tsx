@@ -1,11 +1,11 @@
 import React from 'react';
 import type { NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { trackNavChange } from '@app/navigation/tracking';
+import { trackNavChange } from '@navigation';
 import { SecretPinScreen, SelectEnvScreen } from '@app/devtools';
 import { LoginScreen } from './LoginScreen';
 import { PinScreen } from './PinScreen';
-import type { AuthStackParamList } from './types';
+import type { AuthStackParamList } from '@navigation';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

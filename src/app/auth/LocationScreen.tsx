@@ -11,8 +11,8 @@ import {
   useFormStyles,
   useGeneralStyles,
   useStoreStyles,
-} from '@app/ui';
-import { useAppNavigate } from '@app/navigation/tracking';
+} from '@ui';
+import { useAppNavigate } from '@navigation';
 import { INITIAL_REGION_CHOICE, isServedRegion, regionChoice, regionHeadingValues } from './regions';
 
 /** The US state or Canadian province the member is in; only a served one lets the app go on. */

@@ -9,8 +9,8 @@ import {
   type StoreProgram,
 } from '@core';
 import { Box, Pressable, ScrollView } from '@platform/ui';
-import { Caption, H3, LoadingOverlay, Logo2xl, LogoXl, useStoreStyles } from '@app/ui';
-import { routeParams, useAppNavigate } from '@app/navigation/tracking';
+import { Caption, H3, LoadingOverlay, Logo2xl, LogoXl, useStoreStyles } from '@ui';
+import { routeParams, useAppNavigate } from '@navigation';
 import { chooseStoreProgram, EMPTY_LISTS, isMemberOf, onProgramsArrived } from './storeProgramChoice';
 
 /** Picks one of the organisation's store programmes: a member's leads into the main area, any other to the join form. */

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { devLog, useI18n } from '@core';
 import { Box, Button, Input } from '@platform/ui';
-import { Caption, CaptionError, useFont, useFormStyles, useGeneralStyles } from '@app/ui';
+import { Caption, CaptionError, useFont, useFormStyles, useGeneralStyles } from '@ui';
 import { checkLoginForm, type LoginFormValues } from './phoneNumber';
 
 export interface LoginFormProps {

@@ -10,8 +10,8 @@ import {
 } from '@core';
 import { Box, Center } from '@platform/ui';
 import { DEMO_PIN } from '@features/account';
-import { Logo2xl, ScreenContainer } from '@app/ui';
-import { useAppNavigate } from '@app/navigation/tracking';
+import { Logo2xl, ScreenContainer } from '@ui';
+import { useAppNavigate } from '@navigation';
 import { prepareSignIn } from './demoSignIn';
 import { LoginForm } from './LoginForm';
 import { cleanPhoneNumber, type LoginFormValues } from './phoneNumber';

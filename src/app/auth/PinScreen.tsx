@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { useGetMemberPin, useQuendarixStore } from '@core';
 import { Box, Center } from '@platform/ui';
 import { PinForm, type PinFormValues } from '@features/account';
-import { Caption, CaptionError, Logo2xl, ScreenContainer, useAuthStyles, useToastErrorReport } from '@app/ui';
+import { Caption, CaptionError, Logo2xl, ScreenContainer, useAuthStyles, useToastErrorReport } from '@ui';
 
 const INVALID_PIN = 'Invalid pin';
 

@@ -31,7 +31,7 @@ import {
   useFont,
   useFormStyles,
   useGeneralStyles,
-} from '@app/ui';
+} from '@ui';
 import {
   birthdayText,
   formatShownBirthday,

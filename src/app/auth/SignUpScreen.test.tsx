@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { act } from 'react';
-import { routeParams } from '@app/navigation/tracking';
+import { routeParams } from '@navigation';
 import { renderWithProviders } from '../../test-support';
 import { callsTo, createTestBackEnd } from './authTestSupport';
 import { SignUpScreen } from './SignUpScreen';
-import type { SignUpParams } from './types';
+import type { SignUpParams } from '@navigation';
 
 const PHONE = '5553023333';
 const PARAMS: SignUpParams = {

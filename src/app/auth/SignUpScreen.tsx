@@ -1,16 +1,14 @@
 import React from 'react';
-import { useRoute } from '@react-navigation/native';
 import { useAppSettings, useCreateMembers } from '@core';
 import { Box, ScrollView } from '@platform/ui';
-import { KeyboardAvoidingContainer, LoadingOverlay, Logo2xl, ScreenContainer } from '@app/ui';
-import { routeInputs } from '@app/navigation/tracking';
-import type { SignUpParams } from './types';
+import { KeyboardAvoidingContainer, LoadingOverlay, Logo2xl, ScreenContainer } from '@ui';
+import { useSignUpInputs } from '@navigation';
 import { hipaaOf, joinRecordOf, minimumAgeOf, type SignUpValues } from './signUpRules';
 import { SignUpForm } from './SignUpForm';
 
 /** Joins the chosen store programme; the store programme screen beneath then leads on. */
 export function SignUpScreen() {
-  const params = routeInputs<SignUpParams>(useRoute());
+  const params = useSignUpInputs();
   const merchant = params?.merchant ?? null;
   const hipaa = hipaaOf(merchant);
   const { firebase_project_id } = useAppSettings();

@@ -1,5 +1,4 @@
 // The sign-in road: the sign-in stack, region, store programme and sign-up screens.
-export * from './types';
 export * from './AuthNavigator';
 export * from './LoginForm';
 export * from './LoginScreen';

@@ -1,5 +1,5 @@
 import type { Merchant, StoreProgram } from '@core';
-import type { SignUpParams } from './types';
+import type { SignUpParams } from '@navigation';
 
 /** The programmes split by membership of the phone, as merchant records completed from them. */
 export interface StoreProgramLists {

@@ -1,8 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { useQaAgent, useQuendarixStore, useStorage, errorMessage } from '@core';
 import { VStack } from '@platform/ui';
-import { Small, wait } from '@app/ui';
-import { useTrackedMove } from '@app/navigation/usePressSteps';
+import { Small, wait } from '@ui';
+import { useTrackedMove } from '@navigation';
 import { ActionButton } from './controls';
 import { clearDeviceStore, resetLabel } from './devtoolsRules';
 

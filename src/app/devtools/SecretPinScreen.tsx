@@ -8,8 +8,8 @@ import {
   KeyboardAvoidingContainer,
   ScreenContainer,
   useGeneralStyles,
-} from '@app/ui';
-import { useAppNavigate } from '@app/navigation/tracking';
+} from '@ui';
+import { useAppNavigate } from '@navigation';
 import { SECRET_PIN_FAILURE, secretCodeOf } from './devtoolsRules';
 
 /** Asks for the developer area's access code; the right one marks the device as a QA agent's. */

@@ -1,5 +1,5 @@
 import { EventBus, observer } from '@core';
-import { trackNavChange } from '@app/navigation/tracking';
+import { trackNavChange } from '@navigation';
 import {
   EXCLUDED_EVENTS,
   forwardAppEvent,

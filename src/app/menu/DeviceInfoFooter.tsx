@@ -1,7 +1,7 @@
 import React from 'react';
 import { deviceInfo, type DeviceInfo } from '@platform/device';
 import { VStack } from '@platform/ui';
-import { Caption } from '@app/ui';
+import { Caption } from '@ui';
 
 export interface DeviceInfoFooterProps {
   /** The device's facts; the platform's own by default. */

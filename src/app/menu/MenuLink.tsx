@@ -1,7 +1,7 @@
 import React from 'react';
 import { useQuendarixStore } from '@core';
 import { Pressable } from '@platform/ui';
-import { H2, useMenuStyles } from '@app/ui';
+import { H2, useMenuStyles } from '@ui';
 import { additionalLinkPress, menuLinkPress, type PressStep } from '@app/navigation/pressRules';
 import { usePressSteps } from '@app/navigation/usePressSteps';
 

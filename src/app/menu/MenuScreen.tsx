@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { useAppSettings, useGetAllLocations, useI18n } from '@core';
 import { Box, HStack, Pressable, ScrollView, VStack } from '@platform/ui';
-import { Hr, Icon, Logo2xl, ScreenContainer, useMenuStyles } from '@app/ui';
+import { Hr, Icon, Logo2xl, ScreenContainer, useMenuStyles } from '@ui';
 import { LOCATION_STORE } from '@app/navigation/navigationMapper';
 import { useAppRoutes } from '@app/navigation/routesContext';
 import { useStoreSwitch } from '@app/navigation/useStoreSwitch';

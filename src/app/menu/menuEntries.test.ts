@@ -1,6 +1,6 @@
 import type { NavItem } from '@core';
 import type { RouteEntry, RouteLink } from '@app/navigation/routeFilter';
-import type { MainRouteName } from '@app/navigation/types';
+import type { MainRouteName } from '@navigation';
 import { menuEntries, menuLabel, showsSelectStore, visibleMenuEntries } from './menuEntries';
 
 const link = (name: MainRouteName): RouteLink => [

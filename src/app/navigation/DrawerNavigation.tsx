@@ -4,7 +4,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useAppSettings } from '@core';
 import { MenuScreen } from '@app/menu/MenuScreen';
 import { TabNavigation } from './TabNavigation';
-import type { MainDrawerParamList } from './types';
+import type { MainDrawerParamList } from '@navigation';
 
 const Drawer = createDrawerNavigator<MainDrawerParamList>();
 

@@ -28,13 +28,13 @@ import {
 import { useColorMode } from '@platform/ui';
 import { splashScreen } from '@platform/splash';
 import { AuthNavigator, LocationScreen, LocationStoreScreen, SignUpScreen } from '@app/auth';
-import { LoadingOverlay, useFont, useSubNavigationStyles } from '@app/ui';
+import { LoadingOverlay, useFont, useSubNavigationStyles } from '@ui';
 import { getFCMToken, notificationListener, requestUserPermission } from '@app/push';
 import { apiErrorTitle, type ApiErrorKey } from './apiErrorTitles';
 import { DrawerNavigation } from './DrawerNavigation';
 import { chooseFlow, FLOW_ROUTES, isAppReady } from './flow';
 import { SecretPinScreen, SelectEnvScreen } from '@app/devtools';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '@navigation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

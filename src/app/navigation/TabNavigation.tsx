@@ -2,7 +2,7 @@ import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 're
 import { Pressable, type TextStyle } from 'react-native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { devLog, getRecievedGiftCard, useAppSettings, useI18n, useQuendarixStore } from '@core';
-import { Icon, useBottomNavigationStyles, useFont, useModal, useTopNavigationStyles } from '@app/ui';
+import { Icon, useBottomNavigationStyles, useFont, useModal, useTopNavigationStyles } from '@ui';
 import { ReceivedGiftCardModal } from '@features/giftcards';
 import { HeaderLeft } from './headers/HeaderLeft';
 import { HeaderRight } from './headers/HeaderRight';
@@ -20,7 +20,7 @@ import {
 } from './navigationMapper';
 import { tabPress } from './pressRules';
 import { useAppRoutes } from './routesContext';
-import type { MainTabParamList } from './types';
+import type { MainTabParamList } from '@navigation';
 import { useFlyerpageRedirect } from './useFlyerpageRedirect';
 import { usePressSteps } from './usePressSteps';
 

@@ -1,4 +1,4 @@
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '@navigation';
 
 export type RootFlow = 'sign-in' | 'region' | 'signed-in';
 

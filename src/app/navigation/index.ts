@@ -1,7 +1,4 @@
-// Leaf modules only: screens and navigators are imported by their own paths, which keeps the
-// controls that use tracked navigation free of import cycles through the screens.
-export * from './types';
-export * from './tracking';
+// Leaf modules only: screens and navigators are imported by their own paths.
 export * from './flow';
 export * from './apiErrorTitles';
 export * from './routeFilter';

@@ -12,7 +12,7 @@ import {
   type NavEntry,
 } from './navigationMapper';
 import { filterRoutes, type RouteEntry, type RouteLink, type RouteTable } from './routeFilter';
-import type { MainRouteName } from './types';
+import type { MainRouteName, MainTabName } from '@navigation';
 
 const screen = (name: string): ComponentType => {
   const Screen = () => null;
@@ -271,7 +271,7 @@ describe('tab bar rules', () => {
     expect(tabIconSize(hide)).toBe(size);
   });
 
-  it.each<[string, unknown, string[], string | undefined]>([
+  it.each<[string, unknown, MainTabName[], MainTabName | undefined]>([
     ['the default screen', 'Offers', ['Rewards', 'Offers', 'Messages'], 'Offers'],
     ['Messages when none is set', undefined, ['Rewards', 'Messages'], 'Messages'],
     ['the first tab when the default has no tab', 'Cart', ['Rewards', 'Offers'], 'Rewards'],

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { NavItem } from '@core';
+import type { CustomTabName, MainTabName } from '@navigation';
 import { BlankScreen } from './BlankScreen';
 import type { RouteLink } from './routeFilter';
 
@@ -8,7 +9,7 @@ import type { RouteLink } from './routeFilter';
  * (`order`), its route name (`name`) and the screen it shows (`component`).
  */
 export interface NavEntry {
-  name: string;
+  name: MainTabName;
   order: number;
   component: ComponentType<any>;
   icon?: string;
@@ -22,11 +23,11 @@ export interface NavEntry {
   [field: string]: unknown;
 }
 
-export const LOCATION_STORE = 'LocationStore';
+export const LOCATION_STORE = 'LocationStore' as const;
 const LINK_PREFIX = 'custom-';
 
 /** The name of a link entry: "custom-" and its position. */
-export const linkEntryName = (order: number) => `${LINK_PREFIX}${order}`;
+export const linkEntryName = (order: number): CustomTabName => `${LINK_PREFIX}${order}`;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -130,7 +131,7 @@ export const tabIconSize = (hideNavBarTitle: unknown) => (hideNavBarTitle ? 32 :
 export function initialTab(
   entries: readonly Pick<NavEntry, 'name'>[],
   defaultScreen: unknown,
-): string | undefined {
+): MainTabName | undefined {
   const wanted = hasText(defaultScreen) ? defaultScreen : DEFAULT_TAB;
-  return entries.some((entry) => entry.name === wanted) ? wanted : entries[0]?.name;
+  return (entries.find((entry) => entry.name === wanted) ?? entries[0])?.name;
 }

@@ -1,6 +1,6 @@
 import type { Member } from '@core';
 import { additionalLinkPress, menuLinkPress, tabPress, type PressStep } from './pressRules';
-import { mainTarget } from './usePressSteps';
+import { mainTarget, type MainTabName } from '@navigation';
 
 const WEBSITE = 'https://shop.example';
 const member = (fields: Partial<Member> = {}) => ({ id: 7, wallet_id: 'W7', ...fields }) as Member;
@@ -13,7 +13,7 @@ const browser = (url: unknown = WEBSITE): PressStep => ({ kind: 'in-app', url, u
 const go = (screen: string): PressStep => ({ kind: 'go', screen });
 
 describe('tabPress', () => {
-  it.each<[string, { name: string; toUrl?: string }, Member | null | undefined, ReturnType<typeof tabPress>]>(
+  it.each<[string, { name: MainTabName; toUrl?: string }, Member | null | undefined, ReturnType<typeof tabPress>]>(
     [
       [
         'Cart for a popout member opens the system browser, tracks Cart and moves to Profile',

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { Member } from '@core';
-import type { MainRouteName } from './types';
+import type { MainRouteName } from '@navigation';
 
 /** One route of the main area. */
 export interface RouteEntry {

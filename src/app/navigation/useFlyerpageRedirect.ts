@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useOnAppEvent, type Flyerpage } from '@core';
-import { routeParams, trackNavChange } from './tracking';
+import { routeParams, trackNavChange } from '@navigation';
 
 /** What the move to a campaign message is tracked with. */
 export function messageDetailTracking(page: Flyerpage) {

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useQuendarixStore } from '@core';
-import { useTrackedMove } from './usePressSteps';
+import { useTrackedMove } from '@navigation';
 
 /**
  * Opens the choice of store programme and forgets the chosen one: with the merchant id still

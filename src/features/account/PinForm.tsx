@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { devLog } from '@core';
 import { Button, FormControl } from '@platform/ui';
-import { FormInput, useFont, useFormStyles, useGeneralStyles } from '@app/ui';
+import { FormInput, useFont, useFormStyles, useGeneralStyles } from '@ui';
 import { checkPinForm, DEMO_PIN, type PinFormValues } from './pinRules';
 
 export interface PinFormProps {

@@ -1,7 +1,7 @@
 import React from 'react';
 import type { GiftCard } from '@core';
 import { Button, VStack } from '@platform/ui';
-import { Caption, H2, useGeneralStyles } from '@app/ui';
+import { Caption, H2, useGeneralStyles } from '@ui';
 
 export interface ReceivedGiftCardModalProps {
   /** The cards friends sent, waiting to be taken into the wallet. */

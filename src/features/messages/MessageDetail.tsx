@@ -1,15 +1,10 @@
 import React from 'react';
-import type { Flyerpage } from '@core';
-import { Caption, H2, ScreenContainer } from '@app/ui';
-import { routeInputs } from '@app/navigation/tracking';
-
-export interface MessageDetailProps {
-  route?: { params?: unknown };
-}
+import { Caption, H2, ScreenContainer } from '@ui';
+import { useMessageDetailInputs } from '@navigation';
 
 /** Stands in for one campaign page in full until its feature is built: the page's text and key. */
-export function MessageDetail({ route }: MessageDetailProps) {
-  const message = routeInputs<{ message?: Flyerpage }>(route)?.message;
+export function MessageDetail() {
+  const message = useMessageDetailInputs()?.message;
   return (
     <ScreenContainer testID="screen-MessageDetail" flex={1} alignItems="center" justifyContent="center">
       <H2 text="messages.title" />

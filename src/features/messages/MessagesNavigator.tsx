@@ -1,12 +1,8 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { H2, ScreenContainer } from '@app/ui';
+import { H2, ScreenContainer } from '@ui';
+import type { MessagesStackParamList } from '@navigation';
 import { MessageDetail } from './MessageDetail';
-
-export type MessagesStackParamList = {
-  ConvosContainer: undefined;
-  MessageDetail: object | undefined;
-};
 
 const Stack = createNativeStackNavigator<MessagesStackParamList>();
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { H2, ScreenContainer } from '@app/ui';
+import { H2, ScreenContainer } from '@ui';
 
 /** Stands in for the Refer tab until its feature is built: the route's label and its test id. */
 export function ReferScreen() {

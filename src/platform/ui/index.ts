@@ -7,4 +7,4 @@ export * from './overlays';
 export * from './signature';
 export * from './datepicker';
 export * from './carousel';
-export { CheckGlyph, ChevronDownGlyph, CloseGlyph } from './glyphs/Glyphs';
+export { CheckGlyph, ChevronDownGlyph, CloseGlyph } from './glyphs/glyphPaths';

@@ -2,8 +2,8 @@ import React, { useState } from 'react';
 import { SvgUri } from 'react-native-svg';
 import { useAppSettings, useQuendarixStore } from '@core';
 import { Box, HStack, Pressable } from '@platform/ui';
-import { Caption, Icon, LogoUpperLeft, useTopNavigationStyles } from '@app/ui';
-import { useAppNavigate } from '../tracking';
+import { Caption, Icon, LogoUpperLeft, useTopNavigationStyles } from '@ui';
+import { isRouteWithoutParams, trackNavChange, useAppNavigate } from '@navigation';
 import { openInAppLink } from './openInAppLink';
 
 export interface HeaderLeftProps {
@@ -39,7 +39,10 @@ export function HeaderLeft({ isBack }: HeaderLeftProps) {
       void openInAppLink(upperLeftIcon.toUrl, member.wallet_id);
       return;
     }
-    navigate(upperLeftIcon?.toScreen || 'Main');
+    const target = upperLeftIcon?.toScreen || 'Main';
+    // A route name the app lacks is still tracked, as any move is, but goes nowhere.
+    if (isRouteWithoutParams(target)) navigate(target);
+    else trackNavChange(target);
   };
 
   const iconUrl = upperLeftIcon?.iconUrl;

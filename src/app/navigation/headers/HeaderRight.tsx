@@ -2,7 +2,7 @@ import React from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { useAppSettings } from '@core';
 import { HStack, Pressable, useColorMode } from '@platform/ui';
-import { Icon, useTopNavigationStyles } from '@app/ui';
+import { Icon, useTopNavigationStyles } from '@ui';
 import { useStoreSwitch } from '../useStoreSwitch';
 
 export interface HeaderRightProps {

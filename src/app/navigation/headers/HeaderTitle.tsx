@@ -2,7 +2,7 @@ import React, { useContext } from 'react';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useAppSettings } from '@core';
 import { Box } from '@platform/ui';
-import { H2, useGeneralStyles } from '@app/ui';
+import { H2, useGeneralStyles } from '@ui';
 import type { RouteLink } from '../routeFilter';
 import { useAppRoutes } from '../routesContext';
 

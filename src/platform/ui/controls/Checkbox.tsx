@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable as RNPressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { CheckGlyph } from '../glyphs/Glyphs';
+import { CheckGlyph } from '../glyphs/glyphPaths';
 import { Text } from '../primitives/Text';
 import { colorOr } from '../theme/resolveColor';
 import { layoutStyle, splitLayoutProps } from '../theme/styleProps';

@@ -2,7 +2,7 @@ import { Children, isValidElement, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { Modal as RNModal, Pressable as RNPressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ChevronDownGlyph } from '../glyphs/Glyphs';
+import { ChevronDownGlyph } from '../glyphs/glyphPaths';
 import { Box, HStack } from '../primitives/Box';
 import { Text } from '../primitives/Text';
 import { colorOr } from '../theme/resolveColor';

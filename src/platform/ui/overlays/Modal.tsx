@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import type { DimensionValue } from 'react-native';
 
-import { CloseGlyph } from '../glyphs/Glyphs';
+import { CloseGlyph } from '../glyphs/glyphPaths';
 import { Box } from '../primitives/Box';
 import type { BoxProps } from '../primitives/Box';
 import { colorOr } from '../theme/resolveColor';

@@ -1,3 +1,3 @@
-export { SignaturePad } from './SignaturePad';
-export type { SignaturePadHandle, SignaturePadProps } from './SignaturePad';
+export { SignatureCanvas } from './SignatureCanvas';
+export type { SignatureCanvasHandle, SignatureCanvasProps } from './SignatureCanvas';
 export { signatureDataUrl, signatureSvg } from './svgData';

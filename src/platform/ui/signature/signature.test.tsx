@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { renderWithKit } from '../test-support/renderWithKit';
-import { SignaturePad } from './SignaturePad';
-import type { SignaturePadHandle } from './SignaturePad';
+import { SignatureCanvas } from './SignatureCanvas';
+import type { SignatureCanvasHandle } from './SignatureCanvas';
 import { asciiToBase64, signatureSvg } from './svgData';
 
 const PREFIX = 'data:image/svg+xml;base64,';
@@ -23,11 +23,11 @@ function draw(field: ReturnType<typeof screen.getByTestId>, points: [number, num
   fireEvent(field, 'responderRelease', touch(...points[points.length - 1]));
 }
 
-describe('SignaturePad', () => {
+describe('SignatureCanvas', () => {
   it('yields an SVG data text of the strokes at the end of each stroke', () => {
     const onOK = jest.fn();
     const onChange = jest.fn();
-    renderWithKit(<SignaturePad onOK={onOK} onChange={onChange} strokeColor="#123456" />);
+    renderWithKit(<SignatureCanvas onOK={onOK} onChange={onChange} strokeColor="#123456" />);
     const field = screen.getByTestId('signature-pad');
     fireEvent(field, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 150 } } });
     draw(field, [
@@ -52,8 +52,8 @@ describe('SignaturePad', () => {
     const onChange = jest.fn();
     const onEmpty = jest.fn();
     const onClear = jest.fn();
-    const ref = createRef<SignaturePadHandle>();
-    renderWithKit(<SignaturePad ref={ref} onChange={onChange} onEmpty={onEmpty} onClear={onClear} />);
+    const ref = createRef<SignatureCanvasHandle>();
+    renderWithKit(<SignatureCanvas ref={ref} onChange={onChange} onEmpty={onEmpty} onClear={onClear} />);
     draw(screen.getByTestId('signature-pad'), [
       [1, 1],
       [2, 2],
@@ -67,7 +67,7 @@ describe('SignaturePad', () => {
 
   it('ignores moves that belong to no stroke', () => {
     const onOK = jest.fn();
-    renderWithKit(<SignaturePad onOK={onOK} />);
+    renderWithKit(<SignatureCanvas onOK={onOK} />);
     const field = screen.getByTestId('signature-pad');
     fireEvent(field, 'responderMove', touch(5, 5));
     fireEvent(field, 'responderRelease', touch(5, 5));

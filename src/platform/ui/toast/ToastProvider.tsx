@@ -151,9 +151,9 @@ export function ToastHost() {
   return <ToastLayer toasts={registry.toasts} />;
 }
 
-export function useToast(): ToastApi {
+export function useKitToast(): ToastApi {
   const api = useContext(ToastContext);
-  if (!api) throw new Error('useToast needs a UIProvider (or ToastProvider) above it.');
+  if (!api) throw new Error('useKitToast needs a UIProvider (or ToastProvider) above it.');
   return api;
 }
 

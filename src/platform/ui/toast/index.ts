@@ -1,2 +1,2 @@
 export * from './types';
-export { ToastProvider, ToastHost, useToast, DEFAULT_TOAST_DURATION } from './ToastProvider';
+export { ToastProvider, ToastHost, useKitToast, DEFAULT_TOAST_DURATION } from './ToastProvider';

@@ -7,11 +7,11 @@ import { renderWithKit } from '../test-support/renderWithKit';
 import { extendTheme } from '../theme/extendTheme';
 import { mode } from '../theme/mode';
 import type { ToastApi, ToastOptions } from './types';
-import { useToast } from './ToastProvider';
+import { useKitToast } from './ToastProvider';
 
 let api: ToastApi;
 function Grab() {
-  const toast = useToast();
+  const toast = useKitToast();
   useEffect(() => {
     api = toast;
   }, [toast]);
@@ -21,7 +21,7 @@ function Grab() {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-describe('useToast', () => {
+describe('useKitToast', () => {
   it('shows several by id and closes one without touching the other', () => {
     renderWithKit(<Grab />);
     act(() => {
@@ -83,7 +83,7 @@ describe('useToast', () => {
 
   it('draws a custom render, which can close itself by its id', () => {
     function Custom({ id }: { id: string | number }) {
-      const toast = useToast();
+      const toast = useKitToast();
       return (
         <Pressable testID="close-me" onPress={() => toast.close(id)}>
           <Text>{`custom ${id}`}</Text>

@@ -14,7 +14,7 @@ import {
   testDarkSet,
   testLightSet,
   testPalette,
-} from '../../test-support';
+} from '../test-support';
 import { FormInput } from './FormInput';
 import { Hr } from './Hr';
 import { KeyboardAvoidingContainer } from './KeyboardAvoidingContainer';

@@ -1,7 +1,7 @@
 import { renderHook, screen } from '@testing-library/react-native';
 import { StyleSheet, Text as RNText, View } from 'react-native';
 
-import { renderWithProviders, testClientTheme, testPalette } from '../../test-support';
+import { renderWithProviders, testClientTheme, testPalette } from '../test-support';
 import { Caption, CaptionError, H1, H2, H3, H4, Small, Txt, boldFace } from './typography';
 import { useFont } from './useFont';
 

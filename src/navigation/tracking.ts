@@ -3,28 +3,14 @@ import { crashReporter } from '@platform/crash';
 import type { CrashReporter } from '@platform/crash';
 import { NavigationContainerRefContext, NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useMemo } from 'react';
+import type { AppParamList, AppRouteName, RouteParamsEnvelope } from './routes';
 
 /** What a tracked move carries to analytics; nothing when a move has no payload. */
 export type TrackingPayload = Record<string, unknown>;
 
-/**
- * The one envelope a screen's inputs travel in: the screen reads `params` only; `key` names the
- * main input and `name` is always "params".
- */
-export interface RouteParamsEnvelope<P> {
-  params: P;
-  key: string;
-  name: 'params';
-}
-
+/** Wraps a screen's inputs in the envelope it reads them from. */
 export function routeParams<P>(key: string, params: P): RouteParamsEnvelope<P> {
   return { params, key, name: 'params' };
-}
-
-/** A screen's inputs out of its route parameters; undefined when it was opened without an envelope. */
-export function routeInputs<P>(route: { params?: unknown } | undefined): P | undefined {
-  const envelope = route?.params as Partial<RouteParamsEnvelope<P>> | undefined;
-  return envelope && typeof envelope === 'object' ? envelope.params : undefined;
 }
 
 let reporter: CrashReporter = crashReporter;
@@ -47,10 +33,17 @@ export function trackNavChange(routeName: string, payload?: TrackingPayload): vo
   void (payload === undefined ? observer.emit(event) : observer.emit(event, payload));
 }
 
+/** The arguments of a move to `R`: its parameters may be left out only when it takes none. */
+export type NavigateArgs<R extends AppRouteName> = undefined extends AppParamList[R]
+  ? [routeName: R, params?: AppParamList[R], tracking?: TrackingPayload]
+  : [routeName: R, params: AppParamList[R], tracking?: TrackingPayload];
+
 export interface AppNavigate {
-  navigate: (routeName: string, params?: object, tracking?: TrackingPayload) => void;
+  navigate: <R extends AppRouteName>(...args: NavigateArgs<R>) => void;
   goBack: () => void;
 }
+
+type UntypedNavigate = (name: string, params?: object, options?: { pop?: boolean }) => void;
 
 /** The navigation of the calling screen, else the container's (controls outside any screen). */
 export function useNearestNavigation() {
@@ -64,18 +57,14 @@ export function useAppNavigate(): AppNavigate {
   const navigation = useNearestNavigation();
 
   const navigate = useCallback(
-    (routeName: string, params?: object, tracking?: TrackingPayload) => {
+    (routeName: AppRouteName, params?: object, tracking?: TrackingPayload) => {
       trackNavChange(routeName, tracking);
       if (!navigation) {
         devLog('No navigator to take the move to', routeName);
         return;
       }
       // Going to a route already on the stack goes back to it rather than stacking a copy.
-      (navigation.navigate as (name: string, params?: object, options?: { pop?: boolean }) => void)(
-        routeName,
-        params,
-        { pop: true },
-      );
+      (navigation.navigate as UntypedNavigate)(routeName, params, { pop: true });
     },
     [navigation],
   );
@@ -89,5 +78,5 @@ export function useAppNavigate(): AppNavigate {
     navigation.goBack();
   }, [navigation]);
 
-  return useMemo(() => ({ navigate, goBack }), [navigate, goBack]);
+  return useMemo(() => ({ navigate: navigate as AppNavigate['navigate'], goBack }), [navigate, goBack]);
 }

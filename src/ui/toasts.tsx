@@ -1,4 +1,4 @@
-import { Box, HStack, Pressable, VStack, useToast as useKitToast, type ToastId } from '@platform/ui';
+import { Box, HStack, Pressable, VStack, useKitToast, type ToastId } from '@platform/ui';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { Icon } from './Icon';

@@ -3,14 +3,16 @@ import { createMemoryCrashReporter } from '@platform/crash';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { renderWithProviders } from '../../test-support';
+import { renderWithProviders } from '../test-support';
 import {
-  routeInputs,
   routeParams,
   setNavigationCrashReporter,
   trackNavChange,
   useAppNavigate,
 } from './tracking';
+import { inputsOf } from './inputs';
+import type { Flyerpage } from '@core';
+import type { AppNavigate } from './tracking';
 
 const crash = createMemoryCrashReporter();
 const seen: { name: string; payload: unknown }[] = [];
@@ -48,25 +50,24 @@ describe('route parameter envelope', () => {
   it('carries the inputs under params, and the opened screen reads only those', () => {
     const envelope = routeParams('merchant_id', { merchant_id: 7 });
     expect(envelope).toEqual({ params: { merchant_id: 7 }, key: 'merchant_id', name: 'params' });
-    expect(routeInputs({ params: envelope })).toEqual({ merchant_id: 7 });
-    expect(routeInputs({})).toBeUndefined();
-    expect(routeInputs(undefined)).toBeUndefined();
+    expect(inputsOf('SignUp', envelope)).toEqual({ merchant_id: 7 });
+  });
+
+  it.each([
+    ['no parameters', undefined],
+    ['parameters without an envelope', {}],
+    ['an envelope whose inputs are not a record', { params: 'merchant', key: 'merchant_id', name: 'params' }],
+    ['an envelope whose inputs are a list', { params: [7], key: 'merchant_id', name: 'params' }],
+  ])('reads no inputs from %s', (_label, params) => {
+    expect(inputsOf('SignUp', params)).toBeUndefined();
   });
 });
 
-function Mover({
-  to,
-  params,
-  tracking,
-}: {
-  to: string;
-  params?: object;
-  tracking?: Record<string, unknown>;
-}) {
+function Mover({ go }: { go: (navigate: AppNavigate['navigate']) => void }) {
   const { navigate, goBack } = useAppNavigate();
   return (
     <>
-      <Pressable testID="go" onPress={() => navigate(to, params, tracking)}>
+      <Pressable testID="go" onPress={() => go(navigate)}>
         <Text>go</Text>
       </Pressable>
       <Pressable testID="back" onPress={goBack}>
@@ -78,12 +79,15 @@ function Mover({
 
 describe('useAppNavigate', () => {
   it('tracks a move, then opens the route with its envelope', async () => {
-    const page = { _key: 'p1', member_id: 3, merchant_id: 4 };
+    const page: Flyerpage = { _key: 'p1', member_id: 3, merchant_id: 4 };
     const view = await renderWithProviders(
       <Mover
-        to="MessageDetail"
-        params={routeParams('message', { message: page })}
-        tracking={{ ...page, from_messages_screen: true }}
+        go={(navigate) =>
+          navigate('MessageDetail', routeParams('message', { message: page }), {
+            ...page,
+            from_messages_screen: true,
+          })
+        }
       />,
       { screens: ['MessageDetail'] },
     );
@@ -102,14 +106,14 @@ describe('useAppNavigate', () => {
   });
 
   it('tracks a move to a route no navigator has, and going back from the first screen', async () => {
-    const view = await renderWithProviders(<Mover to="Nowhere" />);
+    const view = await renderWithProviders(<Mover go={(navigate) => navigate('Settings')} />);
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     fireEvent.press(screen.getByTestId('go'));
     fireEvent.press(screen.getByTestId('back'));
     errors.mockRestore();
     expect(view.currentRoute()).toBe('Test');
-    expect(crash.logs()).toEqual(['Navigate: Nowhere', 'Navigate: BACK']);
-    expect(seen.map((event) => event.name)).toEqual(['view-nowhere', 'view-back']);
+    expect(crash.logs()).toEqual(['Navigate: Settings', 'Navigate: BACK']);
+    expect(seen.map((event) => event.name)).toEqual(['view-settings', 'view-back']);
     expect(seen[0].payload).toBeUndefined();
   });
 });

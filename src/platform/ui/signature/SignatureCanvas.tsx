@@ -12,13 +12,13 @@ import { useKit } from '../theme/useComponentProps';
 import { signatureDataUrl, strokePath } from './svgData';
 import type { Point } from './svgData';
 
-export interface SignaturePadHandle {
+export interface SignatureCanvasHandle {
   clearSignature(): void;
   /** Reports the drawing through onOK (or onEmpty when nothing is drawn). */
   readSignature(): void;
 }
 
-export interface SignaturePadProps {
+export interface SignatureCanvasProps {
   /** The drawing, at the end of each stroke and on readSignature. */
   onOK?: (dataUrl: string) => void;
   /** The drawing after each stroke; null once cleared. */
@@ -37,14 +37,14 @@ export interface SignaturePadProps {
   clearTextColor?: ColorValue;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  ref?: Ref<SignaturePadHandle>;
+  ref?: Ref<SignatureCanvasHandle>;
 }
 
 // Keeps the browser from scrolling or zooming the page while the member draws.
 const NO_TOUCH_SCROLL =
   Platform.OS === 'web' ? ({ touchAction: 'none', userSelect: 'none' } as ViewStyle) : undefined;
 
-export function SignaturePad({
+export function SignatureCanvas({
   onOK,
   onChange,
   onEmpty,
@@ -61,7 +61,7 @@ export function SignaturePad({
   style,
   testID = 'signature-pad',
   ref,
-}: SignaturePadProps) {
+}: SignatureCanvasProps) {
   const { theme, colorMode } = useKit();
   const [strokes, setStrokes] = useState<Point[][]>([]);
   const [size, setSize] = useState({ width: 0, height: 0 });

@@ -5,8 +5,8 @@ import { Image as RNImage, View } from 'react-native';
 import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import * as glyphs from './glyphs';
-import type { Glyph } from './glyphs';
+import * as glyphs from './iconSet';
+import type { IconGlyph } from './iconSet';
 
 /** The icon names of the app and the glyph each draws. */
 export const iconNames = {
@@ -46,7 +46,7 @@ export const iconNames = {
   XMarkCircle: glyphs.XMarkCircle,
   Clipboard: glyphs.Clipboard,
   ZeraduvirAdi: glyphs.ZeraduvirAdi,
-} as const satisfies Record<string, Glyph>;
+} as const satisfies Record<string, IconGlyph>;
 
 export type IconName = keyof typeof iconNames;
 

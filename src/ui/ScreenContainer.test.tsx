@@ -2,7 +2,7 @@ import { useColorMode } from '@platform/ui';
 import { act, screen } from '@testing-library/react-native';
 import { ImageBackground, StyleSheet, Text } from 'react-native';
 
-import { renderWithProviders, testClientTheme, testDarkSet, testLightSet } from '../../test-support';
+import { renderWithProviders, testClientTheme, testDarkSet, testLightSet } from '../test-support';
 import { RemoteImage } from './RemoteImage';
 import { ScreenContainer, bannerFor } from './ScreenContainer';
 

@@ -1,4 +1,4 @@
-import type { SignaturePadHandle } from '@platform/ui';
+import type { SignatureCanvasHandle } from '@platform/ui';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { createRef, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
@@ -9,7 +9,7 @@ import {
   testDarkSet,
   testLightSet,
   testPalette,
-} from '../../test-support';
+} from '../test-support';
 import { AlertModal, TERMS_ERROR, type AlertModalProps } from './AlertModal';
 import { useModal, type ModalValue } from './ModalProvider';
 import { SignaturePad } from './SignaturePad';
@@ -154,7 +154,7 @@ describe('signature field', () => {
   });
 
   it('notes a signature that is required when the field holds nothing', async () => {
-    const pad = createRef<SignaturePadHandle>();
+    const pad = createRef<SignatureCanvasHandle>();
     await renderWithProviders(<SignaturePad ref={pad} />);
     act(() => pad.current?.readSignature());
     expect(screen.getByTestId('error-toast')).toBeTruthy();

@@ -9,7 +9,7 @@ import {
   testDarkSet,
   testLightSet,
   testPalette,
-} from '../../test-support';
+} from '../test-support';
 import { STYLE_AREAS, areaStyles, styleAccessors, useReferStyles, type StyleAccessorName } from './styles';
 
 const theme = extendTheme(testClientTheme);

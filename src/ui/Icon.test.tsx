@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 import Svg, { Path, SvgUri } from 'react-native-svg';
 
-import { renderWithProviders, testClientTheme, testDarkSet, testLightSet } from '../../test-support';
+import { renderWithProviders, testClientTheme, testDarkSet, testLightSet } from '../test-support';
 import { Icon, customIconAddress, iconNames, isRasterImage } from './Icon';
 
 const SVG =

@@ -1,4 +1,4 @@
-import { SignaturePad as KitSignaturePad, type SignaturePadHandle } from '@platform/ui';
+import { SignatureCanvas, type SignatureCanvasHandle } from '@platform/ui';
 import type { Ref } from 'react';
 
 import { useToast } from './toasts';
@@ -8,7 +8,7 @@ export interface SignaturePadProps {
   onChange?: (signature: string | null) => void;
   /** Height of the drawing field. */
   height?: number;
-  ref?: Ref<SignaturePadHandle>;
+  ref?: Ref<SignatureCanvasHandle>;
 }
 
 export const SIGNATURE_FIELD_HEIGHT = 300;
@@ -17,7 +17,7 @@ export const SIGNATURE_FIELD_HEIGHT = 300;
 export function SignaturePad({ onChange, height = SIGNATURE_FIELD_HEIGHT, ref }: SignaturePadProps) {
   const { successToast, errorToast } = useToast();
   return (
-    <KitSignaturePad
+    <SignatureCanvas
       ref={ref}
       height={height}
       clearText="Clear"

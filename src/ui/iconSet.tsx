@@ -3,18 +3,18 @@ import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 import type { SvgProps } from 'react-native-svg';
 
 /** A glyph of the app's icon set: drawn on a 24 x 24 grid in one colour. */
-export interface GlyphProps extends Omit<SvgProps, 'color' | 'width' | 'height'> {
+export interface IconGlyphProps extends Omit<SvgProps, 'color' | 'width' | 'height'> {
   size: number;
   color: string;
 }
 
-export type Glyph = (props: GlyphProps) => ReactElement;
+export type IconGlyph = (props: IconGlyphProps) => ReactElement;
 
 type Draw = (color: string) => ReactElement;
 
 // Our own marks, drawn as paths so no icon font has to be packaged or loaded.
-function glyph(draw: Draw): Glyph {
-  return function GlyphSvg({ size, color, ...svgProps }: GlyphProps) {
+function glyph(draw: Draw): IconGlyph {
+  return function GlyphSvg({ size, color, ...svgProps }: IconGlyphProps) {
     return (
       <Svg width={size} height={size} viewBox="0 0 24 24" {...svgProps}>
         {draw(color)}

@@ -9,7 +9,7 @@ import {
   type SizeValue,
 } from '@platform/ui';
 
-import { Warning } from './glyphs';
+import { Warning } from './iconSet';
 import { Caption, CaptionError } from './typography';
 import { useFont } from './useFont';
 
