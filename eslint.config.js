@@ -58,13 +58,7 @@ module.exports = [
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            coreOnlyThroughIndex,
-            layer('app'),
-            layer('features'),
-            layer('ui'),
-            layer('clients'),
-          ],
+          patterns: [coreOnlyThroughIndex, layer('app'), layer('features'), layer('ui'), layer('clients')],
         },
       ],
     },
@@ -116,7 +110,14 @@ module.exports = [
             },
             {
               target: './src/platform',
-              from: ['./src/app', './src/features', './src/ui', './src/navigation', './src/core', './src/clients'],
+              from: [
+                './src/app',
+                './src/features',
+                './src/ui',
+                './src/navigation',
+                './src/core',
+                './src/clients',
+              ],
             },
             {
               target: './src/clients',

@@ -159,4 +159,3 @@ export function isAppRouteName(name: unknown): name is AppRouteName {
 export function isRouteWithoutParams(name: unknown): name is RouteWithoutParams {
   return isAppRouteName(name) && !ROUTES_WITH_INPUTS.has(name);
 }
-

@@ -4,12 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { renderWithProviders } from '../test-support';
-import {
-  routeParams,
-  setNavigationCrashReporter,
-  trackNavChange,
-  useAppNavigate,
-} from './tracking';
+import { routeParams, setNavigationCrashReporter, trackNavChange, useAppNavigate } from './tracking';
 import { inputsOf } from './inputs';
 import type { Flyerpage } from '@core';
 import type { AppNavigate } from './tracking';

@@ -6,7 +6,7 @@ import { createMemoryClipboard, type MemoryClipboard } from '@platform/clipboard
 import { createMemoryDeviceInfo } from '@platform/device';
 import { createMemoryUpdateService, type MemoryUpdateService } from '@platform/updates';
 import { TEST_SWITCH_ENV_CODE } from '@tools/host/testValues';
-import { renderWithProviders } from '../../test-support';
+import { renderWithProviders, signedInStored } from '../../test-support';
 import { SecretPinScreen } from './SecretPinScreen';
 import { SelectEnvScreen } from './SelectEnvScreen';
 import { setDevtoolsServices } from './services';
@@ -14,7 +14,6 @@ import { setDevtoolsServices } from './services';
 const CODE = TEST_SWITCH_ENV_CODE;
 const remoteSettings = { ...defaultRemoteSettings, switchEnvCode: CODE };
 const FAILURE = 'The secret pin you have entered is not correct. Ask admin for more information.';
-const signedIn = { phoneNumber: '5551234567', mobileSubscriberId: 'sub-1', walletId: 'W9', state: 'Ohio' };
 
 let clipboard: MemoryClipboard;
 let updates: MemoryUpdateService;
@@ -58,7 +57,7 @@ describe('SelectEnvScreen', () => {
 
   it('"Go Home" with a loaded member leads to the store-programme choice; Logout ends the sign-in', async () => {
     const view = await renderWithProviders(<SelectEnvScreen />, {
-      stored: signedIn,
+      stored: signedInStored,
       screens: ['Login', 'LocationStore'],
     });
     act(() => view.store().setMember?.({ id: 3 } as Member));
@@ -70,7 +69,7 @@ describe('SelectEnvScreen', () => {
   });
 
   it('switches the environment after a second behind the overlay and signs the member out', async () => {
-    const view = await renderWithProviders(<SelectEnvScreen />, { stored: signedIn });
+    const view = await renderWithProviders(<SelectEnvScreen />, { stored: signedInStored });
     expect(screen.getByTestId('env-production').props.accessibilityState).toMatchObject({ selected: true });
 
     fireEvent.press(screen.getByTestId('env-production'));
@@ -125,7 +124,7 @@ describe('SelectEnvScreen', () => {
 
   it('resets: asks, clears every key, clears the QA flag, selects production and ends on Login', async () => {
     const view = await renderWithProviders(<SelectEnvScreen />, {
-      stored: { ...signedIn, isQaAgent: true, apiEnv: 'staging' },
+      stored: { ...signedInStored, isQaAgent: true, apiEnv: 'staging' },
       screens: ['Login'],
     });
     await AsyncStorage.setItem('badgeCount', '3');
@@ -173,14 +172,14 @@ describe('SelectEnvScreen', () => {
 
     it('changes nothing without typing, and stores the typed organisation with a sign-out', async () => {
       setDevtoolsServices({ qaBundleId: 'app.qa', device: createMemoryDeviceInfo({ bundleId: 'app.qa' }) });
-      const view = await renderWithProviders(<SelectEnvScreen />, { stored: signedIn });
+      const view = await renderWithProviders(<SelectEnvScreen />, { stored: signedInStored });
       // The field shows the current organisation, yet nothing is entered.
       expect(screen.getByDisplayValue('Sample Market')).toBeTruthy();
 
       fireEvent.press(screen.getByTestId('merchant-org-change'));
       await act(async () => undefined);
       expect(view.store().merchantOrgOverride).toBeNull();
-      expect(view.store().phoneNumber).toBe(signedIn.phoneNumber);
+      expect(view.store().phoneNumber).toBe(signedInStored.phoneNumber);
 
       fireEvent.changeText(screen.getByTestId('merchant-org-input'), 'Other Org');
       fireEvent.press(screen.getByTestId('merchant-org-change'));

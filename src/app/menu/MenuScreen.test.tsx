@@ -11,11 +11,10 @@ import {
 import { createMemoryDeviceInfo } from '@platform/device';
 import { RoutesProvider } from '@app/navigation/RoutesProvider';
 import { setLinkServices } from '@app/navigation/headers/openInAppLink';
-import { renderWithProviders, type TestFetch } from '../../test-support';
+import { renderWithProviders, signedInStored, type TestFetch } from '../../test-support';
 import { DeviceInfoFooter } from './DeviceInfoFooter';
 import { MenuScreen } from './MenuScreen';
 
-const signedIn = { phoneNumber: '5551234567', mobileSubscriberId: 'sub-1', walletId: 'W9', state: 'Ohio' };
 const programme = (id: number) => ({ member_key: `M${id}`, merchant: { id, name: `Store ${id}` } });
 
 /** Answers the store-programme list with `count` programmes. */
@@ -32,7 +31,7 @@ const programmes =
 function renderMenu(settings: AppSettings, count: number) {
   return renderWithProviders(<MenuScreen />, {
     settings: { merchantOrg: 'Sample Market', ...settings },
-    stored: signedIn,
+    stored: signedInStored,
     fetch: programmes(count),
     providers: [RoutesProvider],
     screens: ['LocationStore', 'Main'],

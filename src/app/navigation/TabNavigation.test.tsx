@@ -10,7 +10,7 @@ import {
   type MemoryInAppBrowser,
   type MemorySystemBrowser,
 } from '@platform/browser';
-import { renderWithProviders, type TestFetch } from '../../test-support';
+import { renderWithProviders, signedInStored, type TestFetch } from '../../test-support';
 import { setLinkServices } from './headers/openInAppLink';
 import { RoutesProvider } from './RoutesProvider';
 import { TabNavigation } from './TabNavigation';
@@ -25,7 +25,6 @@ function MainArea() {
   );
 }
 
-const signedIn = { phoneNumber: '5551234567', mobileSubscriberId: 'sub-1', walletId: 'W9', state: 'Ohio' };
 const fullMember = {
   id: 21,
   wallet_id: 'W9',
@@ -48,7 +47,7 @@ async function renderTabs(settings: AppSettings, member?: Member, fetch: TestFet
   const view = await renderWithProviders(<Text>loading</Text>, {
     routeName: 'Main',
     settings: { merchantOrg: 'Sample Market', ...settings },
-    stored: signedIn,
+    stored: signedInStored,
     providers: [RoutesProvider],
     fetch,
   });

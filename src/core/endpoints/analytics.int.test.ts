@@ -10,7 +10,8 @@ import {
 import { api } from '../api/api';
 import { resetRemoteSettingsState, setRemoteSettingsForTest } from '../utils/remoteSettings';
 import { sendEvent } from './analytics';
-import { getMember, loginByPhoneNumber, validatePin } from './members';
+import { signInToSandbox } from './sandboxTestSupport';
+import { getMember } from './members';
 
 let sandbox: Sandbox;
 
@@ -32,20 +33,7 @@ afterEach(() => {
   }
 });
 
-async function signIn(phone: string): Promise<string> {
-  const { member_access_code_id } = await loginByPhoneNumber({
-    phone_number: phone,
-    native_app_name: SEED_ORG,
-  });
-  api.setStore({ phoneNumber: phone });
-  const { mobile_subscriber } = await validatePin({
-    accessCode: SANDBOX_PIN,
-    memberAccessCodeId: member_access_code_id,
-    firebase_token: '',
-  });
-  api.setStore({ mobileSubscriberId: mobile_subscriber });
-  return mobile_subscriber;
-}
+const signIn = signInToSandbox;
 
 const event = (name: string, eventProperties?: unknown) => ({
   eventName: `NativeApp::${name}`,

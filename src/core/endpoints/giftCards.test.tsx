@@ -28,24 +28,14 @@ import {
   useUpdateGiftCard,
 } from './giftCards';
 import { useQuendarixStore } from './memberStore';
-import { createStoreWrapper, seedStorage, setUpTestBackEnd } from './testSupport';
+import { signedInValues, createStoreWrapper, seedStorage, setUpTestBackEnd } from './testSupport';
 import type { Member } from './types';
 
 const CARD_NUMBER = '6006491234500011111';
 const CARD_PIN = '4321';
 const MEMBER = { id: 1001, wallet_id: 'SM101W1001', merchant_id: 101, phone_number: '5553021111' } as Member;
 const CARD = { id: 9001, member_id: 1001, card_number: CARD_NUMBER, card_pin: CARD_PIN, balance: '$25.00' };
-const SIGNED_IN = {
-  phoneNumber: '5553021111',
-  mobileSubscriberId: 'subscriber-1',
-  walletId: 'SM101W1001',
-  merchantId: 101,
-  state: 'Colorado',
-  apiEnv: 'production',
-  colorMode: 'light',
-  demoMode: false,
-  memberId: 1001,
-};
+const SIGNED_IN = signedInValues();
 
 const backEnd = setUpTestBackEnd();
 

@@ -7,21 +7,19 @@ import * as remoteSettings from '../utils/remoteSettings';
 import { useProfileInterests } from './interests';
 import { resetMemberStoreProcessState, useQuendarixStore } from './memberStore';
 import type { Member, MemberInterest } from './types';
-import { createStoreWrapper, installBackEnd, seedStorage, type SeenRequest } from './testSupport';
+import {
+  TEST_WALLET,
+  TEST_PHONE,
+  signedInValues,
+  createStoreWrapper,
+  installBackEnd,
+  seedStorage,
+  type SeenRequest,
+} from './testSupport';
 
-const PHONE = '5553021111';
-const WALLET = 'SM101W1001';
-const SIGNED_IN = {
-  phoneNumber: PHONE,
-  mobileSubscriberId: 'subscriber-1',
-  walletId: WALLET,
-  merchantId: 101,
-  state: 'Colorado',
-  apiEnv: 'production',
-  colorMode: 'light',
-  demoMode: false,
-  memberId: 1001,
-};
+const PHONE = TEST_PHONE;
+const WALLET = TEST_WALLET;
+const SIGNED_IN = signedInValues();
 
 const interests = (checked: string[], names = ['coffee', 'bakery', 'produce']): MemberInterest[] =>
   names.map((name, i) => ({ id: i + 1, name, display_name: name, checked: checked.includes(name) }));

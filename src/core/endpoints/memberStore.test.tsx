@@ -5,17 +5,9 @@ import type { DemoFetchApi } from '../api/DemoFetchApi';
 import { observer } from '../utils/observer';
 import * as remoteSettings from '../utils/remoteSettings';
 import { resetMemberStoreProcessState, useQuendarixStore } from './memberStore';
-import { createStoreWrapper, seedStorage, storedValue } from './testSupport';
+import { signedInValues, createStoreWrapper, seedStorage, storedValue } from './testSupport';
 
-const SIGNED_IN = {
-  phoneNumber: '5553021111',
-  mobileSubscriberId: 'subscriber-1',
-  walletId: 'SM101W1001',
-  merchantId: 101,
-  state: 'Colorado',
-  colorMode: 'dark',
-  memberId: 1001,
-};
+const SIGNED_IN = signedInValues({ colorMode: 'dark' });
 const SIGN_IN_KEYS = ['phoneNumber', 'mobileSubscriberId', 'walletId', 'merchantId', 'state'];
 
 const counts: Record<string, number> = {};

@@ -20,6 +20,7 @@ import {
   updateMember,
   validatePin,
 } from './members';
+import { signInToSandbox } from './sandboxTestSupport';
 
 let sandbox: Sandbox;
 
@@ -41,22 +42,7 @@ afterEach(() => {
   }
 });
 
-/** Signs in as the sign-in screens do: access code, PIN, then the pair goes into the client's store. */
-async function signIn(phone: string) {
-  const { member_access_code_id } = await loginByPhoneNumber({
-    phone_number: phone,
-    native_app_name: SEED_ORG,
-    firebaseToken: '',
-  });
-  api.setStore({ phoneNumber: phone });
-  const { mobile_subscriber } = await validatePin({
-    accessCode: SANDBOX_PIN,
-    memberAccessCodeId: member_access_code_id,
-    firebase_token: '',
-  });
-  api.setStore({ mobileSubscriberId: mobile_subscriber });
-  return mobile_subscriber;
-}
+const signIn = signInToSandbox;
 
 async function failureOf(pending: Promise<unknown>): Promise<ApiFetchError> {
   try {

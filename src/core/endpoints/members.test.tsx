@@ -20,22 +20,19 @@ import {
   useUpdateMember,
   validatePin,
 } from './members';
-import { createStoreWrapper, seedStorage, setUpTestBackEnd, type SeenRequest } from './testSupport';
+import {
+  TEST_WALLET,
+  TEST_PHONE,
+  signedInValues,
+  createStoreWrapper,
+  seedStorage,
+  setUpTestBackEnd,
+  type SeenRequest,
+} from './testSupport';
 
-const PHONE = '5553021111';
-const WALLET = 'SM101W1001';
-const SIGNED_IN = {
-  phoneNumber: PHONE,
-  mobileSubscriberId: 'subscriber-1',
-  walletId: WALLET,
-  merchantId: 101,
-  state: 'Colorado',
-  apiEnv: 'production',
-  colorMode: 'light',
-  demoMode: false,
-  memberId: 1001,
-  firebaseToken: 'push-token',
-};
+const PHONE = TEST_PHONE;
+const WALLET = TEST_WALLET;
+const SIGNED_IN = signedInValues({ firebaseToken: 'push-token' });
 const MEMBER = { id: 1001, wallet_id: WALLET, merchant_id: 101, phone_number: PHONE, balance: 10 };
 
 const backEnd = setUpTestBackEnd();

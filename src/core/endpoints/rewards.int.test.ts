@@ -1,14 +1,7 @@
-import {
-  checkSignature,
-  SANDBOX_PIN,
-  SEED_ORG,
-  SEED_PHONES,
-  SEED_WALLETS,
-  startSandbox,
-  type Sandbox,
-} from '@tools/sandbox';
+import { checkSignature, SEED_PHONES, SEED_WALLETS, startSandbox, type Sandbox } from '@tools/sandbox';
 import { api } from '../api/api';
-import { getMember, loginByPhoneNumber, validatePin } from './members';
+import { signInToSandbox } from './sandboxTestSupport';
+import { getMember } from './members';
 import { getMilestones } from './milestones';
 import { activeRewardGrants, getDesiredActions, getRedeemRewards, getVisits, redeemReward } from './rewards';
 
@@ -34,19 +27,7 @@ afterEach(() => {
   }
 });
 
-async function signIn(phone: string) {
-  const { member_access_code_id } = await loginByPhoneNumber({
-    phone_number: phone,
-    native_app_name: SEED_ORG,
-  });
-  api.setStore({ phoneNumber: phone });
-  const { mobile_subscriber } = await validatePin({
-    accessCode: SANDBOX_PIN,
-    memberAccessCodeId: member_access_code_id,
-    firebase_token: '',
-  });
-  api.setStore({ mobileSubscriberId: mobile_subscriber });
-}
+const signIn = signInToSandbox;
 
 const WALLET = SEED_WALLETS.member;
 

@@ -16,23 +16,20 @@ import {
   walletActionsKeys,
   withExpiry,
 } from './rewards';
-import { createStoreWrapper, seedStorage, setUpTestBackEnd, type BackEndHandler } from './testSupport';
+import {
+  TEST_WALLET,
+  TEST_PHONE,
+  signedInValues,
+  createStoreWrapper,
+  seedStorage,
+  setUpTestBackEnd,
+  type BackEndHandler,
+} from './testSupport';
 import type { Member, Redemption, RewardGrant } from './types';
 
-const PHONE = '5553021111';
-const WALLET = 'SM101W1001';
-const SIGNED_IN = {
-  phoneNumber: PHONE,
-  mobileSubscriberId: 'subscriber-1',
-  walletId: WALLET,
-  merchantId: 101,
-  state: 'Colorado',
-  apiEnv: 'production',
-  colorMode: 'light',
-  demoMode: false,
-  memberId: 1001,
-  firebaseToken: 'push-token',
-};
+const PHONE = TEST_PHONE;
+const WALLET = TEST_WALLET;
+const SIGNED_IN = signedInValues({ firebaseToken: 'push-token' });
 
 const reward = (id: number) => ({ id, name: `Reward ${id}`, item_value: 0 });
 const grant = (id: number, uses: number, type = 'coupon', expiration: string | null = null): RewardGrant => ({

@@ -25,6 +25,31 @@ export function createTestQueryClient(): QueryClient {
   });
 }
 
+/** The seeded member the tests sign in as. */
+export const TEST_PHONE = '5553021111';
+export const TEST_WALLET = 'SM101W1001';
+
+/** What storage holds after that member's sign-in, region and store programme choice. */
+export function signedInValues(overrides: Record<string, unknown> = {}): Record<string, unknown> & {
+  phoneNumber: string;
+  mobileSubscriberId: string;
+  walletId: string;
+  memberId: number;
+} {
+  return {
+    phoneNumber: TEST_PHONE,
+    mobileSubscriberId: 'subscriber-1',
+    walletId: TEST_WALLET,
+    merchantId: 101,
+    state: 'Colorado',
+    apiEnv: 'production',
+    colorMode: 'light',
+    demoMode: false,
+    memberId: 1001,
+    ...overrides,
+  };
+}
+
 export function createTestStorage(): StorageWrapper {
   return new StorageWrapper(AsyncStorage as unknown as DeviceStore, storageOptions);
 }

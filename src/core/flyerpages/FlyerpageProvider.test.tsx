@@ -5,6 +5,9 @@ import { api } from '../api/api';
 import type { DemoFetchApi } from '../api/DemoFetchApi';
 import { resetMemberStoreProcessState, useQuendarixStore } from '../endpoints/memberStore';
 import {
+  TEST_WALLET,
+  TEST_PHONE,
+  signedInValues,
   createStoreWrapper,
   installBackEnd,
   seedStorage,
@@ -18,21 +21,12 @@ import { FlyerpageProvider, useFlyerpage } from './FlyerpageProvider';
 import { useFlyerPageFilter } from './useFlyerPageFilter';
 import { useFlyerpages } from './useFlyerpages';
 
-const PHONE = '5553021111';
-const WALLET = 'SM101W1001';
+const PHONE = TEST_PHONE;
+const WALLET = TEST_WALLET;
 const DAY_S = 24 * 60 * 60;
 const now = () => Math.floor(Date.now() / 1000);
 const MEMBER: Member = { id: 1001, wallet_id: WALLET, merchant_id: 101, phone_number: PHONE };
-const SIGNED_IN = {
-  phoneNumber: PHONE,
-  mobileSubscriberId: 'subscriber-1',
-  walletId: WALLET,
-  merchantId: 101,
-  apiEnv: 'production',
-  colorMode: 'light',
-  demoMode: false,
-  memberId: 1001,
-};
+const SIGNED_IN = signedInValues();
 
 const entry = (key: string, daysAgo = 1): FlyerpageKey => ({
   flyerpage_key: key,
