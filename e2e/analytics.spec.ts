@@ -2,22 +2,9 @@ import { SANDBOX_PIN, SEED_PHONES, type Sandbox } from '@tools/sandbox';
 import { TEST_EVENTS_API_KEYS } from '@tools/host/testValues';
 import { expect, test } from './fixtures';
 import { signInAsMember } from './helpers';
+import { PLUMBING_EVENTS } from '../src/test-support/plumbingEvents';
 
 const ANALYTICS_PATH = '/analytics/v1/native_app/events';
-const EXCLUDED = [
-  'api-did-fetch',
-  'api-error',
-  'api-will-fetch',
-  'dark-mode',
-  'demo-cleared',
-  'demo-did-fetch',
-  'demo-will-fetch',
-  'firebase-push-notification',
-  'env-changed',
-  'storage-removed',
-  'storage-set',
-  'switch-env',
-];
 
 const eventNames = (sandbox: Sandbox) =>
   (sandbox.state.analyticsEvents as { eventName: string }[]).map((event) => event.eventName);
@@ -45,7 +32,7 @@ test('the journey reaches analytics as "NativeApp::" events under the right key,
 
   const names = eventNames(sandbox);
   expect(names.every((name) => name.startsWith('NativeApp::'))).toBe(true);
-  expect(names.filter((name) => EXCLUDED.some((excluded) => name.includes(excluded)))).toEqual([]);
+  expect(names.filter((name) => PLUMBING_EVENTS.some((excluded) => name.includes(excluded)))).toEqual([]);
 
   // Every analytics request carried the environment's key, so the sandbox took each of them.
   const posts = sandbox.state.requests.filter(
