@@ -8,6 +8,8 @@ import { TEST_DEMO_PHONES } from '@tools/host/testValues';
 import { expect } from './fixtures';
 
 export const DEMO_PHONE = TEST_DEMO_PHONES[0];
+/** The PIN a sign-in tries first when asked to be refused once. */
+export const WRONG_PIN = '1357';
 const MAIN_AREA_TIMEOUT = 20_000;
 
 /**
@@ -88,7 +90,7 @@ export async function signInAsMember(
   await page.getByTestId('phoneNumberInput').fill(typedPhone);
   await page.getByTestId('submitButton').click();
   if (wrongPinFirst) {
-    await page.getByTestId('pin-input').fill('1357');
+    await page.getByTestId('pin-input').fill(WRONG_PIN);
     await page.getByTestId('pin-submit').click();
     await expect(page.getByTestId('pin-error')).toBeVisible();
   }

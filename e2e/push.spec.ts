@@ -2,27 +2,13 @@ import type { Page } from '@playwright/test';
 import { SEED_MERCHANTS, SEED_WALLETS, type Sandbox } from '@tools/sandbox';
 import { SEED_FLYERPAGES } from '@tools/sandbox/flyerpageSeed';
 import { expect, test } from './fixtures';
-import { startSignedIn } from './helpers';
+import { closeReceivedCardsIfShown, deliverPush, onTop, startSignedIn } from './helpers';
+
+// A back end that hands this wallet (another phone's Denver membership) to any signed-in caller.
+test.use({ sandboxOptions: { openWallets: [SEED_WALLETS.twoProgrammesDenver] } });
 
 function keysJson(memberKey: string, flyerpageKey: string, merchantId: number): string {
   return JSON.stringify({ member_key: memberKey, flyerpage_key: flyerpageKey, merchant_id: merchantId });
-}
-
-/** Hands a foreground message to the app's listeners once they are registered. */
-async function deliver(page: Page, data: Record<string, string>): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        page.evaluate(
-          (message) => {
-            if (typeof globalThis.__deliverPushMessage !== 'function') return -1;
-            return globalThis.__deliverPushMessage(message);
-          },
-          { data },
-        ),
-      { message: 'the push test hook (a build with EXPO_PUBLIC_TEST_HOOKS=1) reaches a listener' },
-    )
-    .toBeGreaterThan(0);
 }
 
 const storedPageKeys = (page: Page) =>
@@ -37,27 +23,48 @@ const receivedEvents = (sandbox: Sandbox, name: string) =>
     (event) => event.eventName === name,
   );
 
-test('a campaign page for the signed-in member is stored and announced; one naming another wallet is ignored', async ({
+const asked = (sandbox: Sandbox, path: string) =>
+  sandbox.state.requests.some((request) => request.method === 'GET' && request.path === path);
+
+test("a campaign page for the signed-in member opens and is announced; messages naming another phone's wallet are ignored", async ({
   page,
   sandbox,
 }) => {
   await startSignedIn(page, sandbox);
-  expect(await storedPageKeys(page)).not.toContain(SEED_FLYERPAGES.anaRecent);
+  await closeReceivedCardsIfShown(page);
+  const stored = await storedPageKeys(page);
 
-  // Another member's wallet: the app asks whose it is, is refused, and changes nothing.
-  const foreignWallet = SEED_WALLETS.twoProgrammesToronto;
-  await deliver(page, {
-    keys_json: keysJson(foreignWallet, SEED_FLYERPAGES.benToronto, SEED_MERCHANTS.toronto),
-  });
-  await expect
-    .poll(() =>
-      sandbox.state.requests.some((request) => request.path === `/wallet/v1/members/${foreignWallet}`),
-    )
-    .toBe(true);
+  // Another phone's wallets: one the back end refuses to give out, and one it gives out. The
+  // second names a page this member may read, so only the app's own comparison of the wallet's
+  // phone number with the signed-in one keeps it out.
+  const foreign = [
+    {
+      wallet: SEED_WALLETS.twoProgrammesToronto,
+      page: SEED_FLYERPAGES.benToronto,
+      merchant: SEED_MERCHANTS.toronto,
+    },
+    {
+      wallet: SEED_WALLETS.twoProgrammesDenver,
+      page: SEED_FLYERPAGES.anaOlder,
+      merchant: SEED_MERCHANTS.denver,
+    },
+  ];
+  for (const message of foreign) {
+    expect(stored).not.toContain(message.page);
+    await deliverPush(page, { keys_json: keysJson(message.wallet, message.page, message.merchant) });
+    await expect.poll(() => asked(sandbox, `/wallet/v1/members/${message.wallet}`)).toBe(true);
+  }
 
-  await deliver(page, {
+  expect(stored).not.toContain(SEED_FLYERPAGES.anaRecent);
+  await deliverPush(page, {
     keys_json: keysJson(SEED_WALLETS.member, SEED_FLYERPAGES.anaRecent, SEED_MERCHANTS.denver),
   });
+  // The member sees the page open.
+  await expect(await onTop(page, 'message-detail-key')).toHaveText(SEED_FLYERPAGES.anaRecent);
+  // The other phones' messages were never taken further than asking whose wallet it was.
+  for (const message of foreign) {
+    expect(asked(sandbox, `/native_app/v1/flyerpage/${message.page}`), message.wallet).toBe(false);
+  }
   await expect.poll(() => storedPageKeys(page)).toContain(SEED_FLYERPAGES.anaRecent);
   await expect.poll(() => receivedEvents(sandbox, 'NativeApp::flyerpage-received').length).toBe(1);
 
@@ -65,10 +72,8 @@ test('a campaign page for the signed-in member is stored and announced; one nami
   expect(receivedEvents(sandbox, 'NativeApp::flyerpage-received')[0].eventProperties).toEqual({
     flyerpage: { _key: SEED_FLYERPAGES.anaRecent },
   });
-  expect(await storedPageKeys(page)).not.toContain(SEED_FLYERPAGES.benToronto);
-  expect(
-    sandbox.state.requests.some((request) => request.path.endsWith(`/${SEED_FLYERPAGES.benToronto}`)),
-  ).toBe(false);
+  const pages = await storedPageKeys(page);
+  for (const message of foreign) expect(pages).not.toContain(message.page);
   expect(await page.evaluate(() => localStorage.getItem('app:walletId'))).toBe(
     JSON.stringify(SEED_WALLETS.member),
   );

@@ -25,10 +25,16 @@ interface CallOptions {
   body?: unknown;
   signer?: Subscriber;
   time?: number;
+  /** Another sandbox than the shared one. */
+  on?: Sandbox;
 }
 
-async function call(method: string, path: string, { headers = {}, body, signer, time }: CallOptions = {}) {
-  const response = await fetch(sandbox.url + path, {
+async function call(
+  method: string,
+  path: string,
+  { headers = {}, body, signer, time, on = sandbox }: CallOptions = {},
+) {
+  const response = await fetch(on.url + path, {
     method,
     headers: {
       ...(body !== undefined ? { 'content-type': 'application/json' } : {}),
@@ -168,6 +174,26 @@ describe('signature checks', () => {
         .status,
     ).toBe(200);
     expect((await call('GET', '/wallet/v1/members/SM999W1', { signer: other })).status).toBe(404);
+  });
+
+  it('gives an open wallet to any signed-in caller, and no other wallet, also after a reset', async () => {
+    const lenient = await startSandbox({ openWallets: [SEED_WALLETS.twoProgrammesDenver] });
+    try {
+      lenient.reset();
+      const ana = lenient.issueSubscriber(SEED_PHONES.member);
+      const openPath = `/wallet/v1/members/${SEED_WALLETS.twoProgrammesDenver}`;
+      const open = await call('GET', openPath, { signer: ana, on: lenient });
+      expect(open.status).toBe(200);
+      expect(open.json.member).toMatchObject({
+        wallet_id: SEED_WALLETS.twoProgrammesDenver,
+        phone_number: SEED_PHONES.twoProgrammes,
+      });
+      expect((await call('GET', openPath, { on: lenient })).status).toBe(401);
+      const closedPath = `/wallet/v1/members/${SEED_WALLETS.twoProgrammesToronto}`;
+      expect((await call('GET', closedPath, { signer: ana, on: lenient })).status).toBe(403);
+    } finally {
+      await lenient.close();
+    }
   });
 
   it("answers 403 for another phone's store programmes and 401 unsigned", async () => {

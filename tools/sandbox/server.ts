@@ -2,7 +2,7 @@
  * The sandbox back end: an HTTP server on 127.0.0.1 standing in for the loyalty
  * back end in tests.
  *
- *   const sandbox = await startSandbox();          // { port?, env?, eventsApiKey?, pin? }
+ *   const sandbox = await startSandbox();          // { port?, env?, eventsApiKey?, pin?, openWallets? }
  *   sandbox.url                                    // http://127.0.0.1:PORT
  *   sandbox.state                                  // seeded records, issued codes and pairs, received requests
  *   sandbox.faults.next({ status: 503 }, { method: 'GET', path: '/wallet/v1/members/SM101W1001' });
@@ -35,6 +35,12 @@ export interface SandboxOptions {
   eventsApiKey?: string;
   /** The PIN every access code carries. Default SANDBOX_PIN. */
   pin?: string;
+  /**
+   * Wallet ids whose member record any signed-in caller may read, as a back end that does not
+   * check the owner would: the app's own check is then all that stands between a message naming
+   * such a wallet and its adoption. Default none.
+   */
+  openWallets?: string[];
 }
 
 export interface Sandbox {
@@ -60,6 +66,7 @@ function freshState(options: SandboxOptions): SandboxState {
     accessCodes: new Map(),
     subscribers: [],
     pin: options.pin ?? SANDBOX_PIN,
+    openWallets: new Set(options.openWallets ?? []),
     eventsApiKey: options.eventsApiKey ?? TEST_EVENTS_API_KEYS[options.env ?? 'production'],
     analyticsEvents: [],
     requests: [],

@@ -80,6 +80,8 @@ export interface SandboxState {
   accessCodes: Map<number, AccessCode>;
   /** Every (phone, subscriber id) pair issued; a signature may use any of them. */
   subscribers: Subscriber[];
+  /** Wallet ids whose member record is given to any signed-in caller, not only its owner. */
+  openWallets: Set<string>;
   /** The PIN every access code carries (a real back end texts a random one). */
   pin: string;
   /** The analytics key this environment accepts. */

@@ -1,5 +1,6 @@
 import { EventBus, observer } from '@core';
 import { trackNavChange } from '@navigation';
+import { PLUMBING_EVENTS } from '../../test-support/plumbingEvents';
 import {
   EXCLUDED_EVENTS,
   forwardAppEvent,
@@ -9,15 +10,21 @@ import {
 } from './appEventForwarder';
 
 describe('which events are forwarded', () => {
-  it.each(EXCLUDED_EVENTS.map((name) => [name]))('drops %s', (name) => {
-    expect(isExcludedEvent(name)).toBe(true);
+  it('excludes exactly the plumbing events', () => {
+    expect([...EXCLUDED_EVENTS].sort()).toEqual([...PLUMBING_EVENTS].sort());
+  });
+
+  it.each(PLUMBING_EVENTS.flatMap((name) => [[name], [`custom-${name}-late`]]))('never sends %s', (name) => {
+    const send = jest.fn();
+    forwardAppEvent(name, { key: 'x' }, send, () => 'id-1');
+    expect(send).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['a name containing an excluded one', 'custom-storage-set-late', true],
     ['a tracked move', 'view-rewards', false],
     ['a redemption', 'reward-redeemed', false],
     ['the start', 'app-started', false],
+    ['a name that only shares a word', 'dark-theme-chosen', false],
   ])('%s', (_case, name, excluded) => {
     expect(isExcludedEvent(name)).toBe(excluded);
   });

@@ -76,7 +76,7 @@ export function registerMembers(router: Router): void {
   router.get('/wallet/v1/members/:walletId', ({ params, signer, state }) => {
     const member = state.members.get(params.walletId);
     if (!member) return errorAnswer(404, 'wallet_id', 'not found');
-    if (!samePhone(member.phone_number, signer?.phone)) {
+    if (!samePhone(member.phone_number, signer?.phone) && !state.openWallets.has(member.wallet_id)) {
       return errorAnswer(403, 'wallet_id', 'belongs to another member');
     }
     return { status: 200, body: { errors: {}, member } };
