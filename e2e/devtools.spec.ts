@@ -16,13 +16,15 @@ async function tapLogo(page: Page, testId: string, times: number) {
   const logo = await onTop(page, testId);
   for (let tap = 0; tap < times; tap++) {
     await logo.click();
-    await page.waitForTimeout(TAP_GAP_MS);
+    await page.clock.runFor(TAP_GAP_MS);
   }
 }
 
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(`app:${name}`), key);
 
 test('logo gesture, access code, badge, environment switch and reset', async ({ page, sandbox, pageLog }) => {
+  // The gesture's timers run on the page clock, moved on by the test.
+  await page.clock.install();
   await startSignedIn(page, sandbox, {
     phone: SEED_PHONES.twoProgrammes,
     walletId: SEED_WALLETS.twoProgrammesDenver,
@@ -31,12 +33,13 @@ test('logo gesture, access code, badge, environment switch and reset', async ({ 
 
   // Eight taps are one too many: nothing opens.
   await tapLogo(page, 'menu-logo', 8);
-  await page.waitForTimeout(2500);
+  await page.clock.runFor(2500);
   await expect(page.getByTestId('screen-SecretPin')).toHaveCount(0);
 
   // Seven taps and a pause open the access-code screen.
   await tapLogo(page, 'menu-logo', 7);
   await expect(page.getByTestId('screen-SecretPin')).toHaveCount(0);
+  await page.clock.runFor(2000);
   await expectOnTop(page, 'screen-SecretPin');
 
   await page.getByTestId('secret-pin-input').fill('1234');

@@ -97,6 +97,7 @@ const analyticsCount = (sandbox: Sandbox, name: string) =>
     .length;
 
 test('a campaign page received by push opens its message once', async ({ page, sandbox }) => {
+  await page.clock.install();
   await startSignedIn(page, sandbox);
   await closeReceivedCardsIfShown(page);
   await page.getByTestId('tab-Rewards').click();
@@ -108,6 +109,11 @@ test('a campaign page received by push opens its message once', async ({ page, s
   await expectOnTop(page, 'screen-MessageDetail');
   await expect(await onTop(page, 'message-detail-key')).toHaveText(SEED_FLYERPAGES.anaRecent);
   await expect.poll(() => analyticsCount(sandbox, 'NativeApp::view-messagedetail')).toBe(1);
-  await page.waitForTimeout(1500);
+  // Past the announcement delay of any second delivery; then a later move's event marks that
+  // everything sent before it has arrived.
+  await page.clock.runFor(1500);
+  const rewardViews = analyticsCount(sandbox, 'NativeApp::view-rewards');
+  await page.getByTestId('tab-Rewards').click();
+  await expect.poll(() => analyticsCount(sandbox, 'NativeApp::view-rewards')).toBe(rewardViews + 1);
   expect(analyticsCount(sandbox, 'NativeApp::view-messagedetail')).toBe(1);
 });
