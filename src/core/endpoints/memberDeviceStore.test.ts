@@ -15,6 +15,8 @@ describe('the app device store', () => {
       app_003aphoneNumber: '"5551234567"',
       app_003amobileSubscriberId: '"sub-1"',
     });
-    expect(await AsyncStorage.getAllKeys()).toEqual(['app:state']);
+    const plain = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(JSON.stringify(plain)).not.toMatch(/5551234567|sub-1/);
+    expect(await storage.get('mobileSubscriberId')).toBe('sub-1');
   });
 });

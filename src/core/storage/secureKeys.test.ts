@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createMemorySecureStore, createPlainSecureStore, type SecureStore } from '@platform/secureStore';
 import { observer } from '../utils/observer';
-import { routeSecureKeys } from './secureKeys';
+import { routeSecureKeys, SECURE_MARKER } from './secureKeys';
 import { StorageWrapper, type DeviceStore } from './StorageWrapper';
 import { storageOptions } from './storageOptions';
 
@@ -12,6 +12,9 @@ function wrapperOver(secure: SecureStore) {
   const device = routeSecureKeys(plain, secure, SECRET_KEYS);
   return { device, storage: new StorageWrapper(device, storageOptions) };
 }
+
+const plainValues = async () =>
+  Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -29,12 +32,17 @@ describe('the signing values in the secure store', () => {
       'app:phoneNumber': '"5551234567"',
       'app:mobileSubscriberId': '"sub-1"',
     });
-    expect(await AsyncStorage.getAllKeys()).toEqual(['app:walletId']);
+    expect(await plainValues()).toEqual({
+      'app:phoneNumber': SECURE_MARKER,
+      'app:mobileSubscriberId': SECURE_MARKER,
+      'app:walletId': '"W9"',
+    });
     expect(await storage.get('phoneNumber')).toBe('5551234567');
   });
 
   it('announces writes and removals as before', async () => {
-    const { storage } = wrapperOver(createMemorySecureStore());
+    const secure = createMemorySecureStore();
+    const { storage } = wrapperOver(secure);
     const events: unknown[] = [];
     observer.on('storage-set', (payload) => void events.push(payload));
     observer.on('storage-removed', (payload) => void events.push(payload));
@@ -44,7 +52,11 @@ describe('the signing values in the secure store', () => {
       { key: 'mobileSubscriberId', value: 'sub-1' },
       { keys: ['mobileSubscriberId', 'walletId'] },
     ]);
-    expect(await storage.get('mobileSubscriberId')).toBeNull();
+    expect([await storage.get('mobileSubscriberId'), secure.values(), await plainValues()]).toEqual([
+      null,
+      {},
+      {},
+    ]);
   });
 
   it('moves a value an earlier version left in plain storage over on its first read', async () => {
@@ -53,7 +65,8 @@ describe('the signing values in the secure store', () => {
     const { storage } = wrapperOver(secure);
     expect(await storage.get('mobileSubscriberId')).toBe('sub-old');
     expect(secure.values()).toEqual({ 'app:mobileSubscriberId': '"sub-old"' });
-    expect(await AsyncStorage.getItem('app:mobileSubscriberId')).toBeNull();
+    expect(await AsyncStorage.getItem('app:mobileSubscriberId')).toBe(SECURE_MARKER);
+    expect(await storage.get('mobileSubscriberId')).toBe('sub-old');
   });
 
   it('loses nothing when the move fails: the plain value is read now and moved later', async () => {
@@ -67,15 +80,14 @@ describe('the signing values in the secure store', () => {
     expect(secure.values()).toEqual({ 'app:phoneNumber': '"5551234567"' });
   });
 
-  it('leaves no plain copy behind a new write, so a removal is final', async () => {
-    await AsyncStorage.setItem('app:phoneNumber', '"old"');
-    const { storage } = wrapperOver(createMemorySecureStore());
-    await storage.set('phoneNumber', 'new');
-    await storage.remove('phoneNumber');
-    expect(await storage.get('phoneNumber')).toBeNull();
+  it('finds no member once plain storage is gone, as after a reinstall (the keychain outlives the app)', async () => {
+    const secure = createMemorySecureStore();
+    await wrapperOver(secure).storage.set('mobileSubscriberId', 'sub-1');
+    await AsyncStorage.clear();
+    expect(await wrapperOver(secure).storage.get('mobileSubscriberId')).toBeNull();
   });
 
-  it('lists the secure keys with the plain ones, so a full reset removes them too', async () => {
+  it('removes the secure values with the rest in a full reset of the device store', async () => {
     const secure = createMemorySecureStore();
     const { device, storage } = wrapperOver(secure);
     await storage.set({ phoneNumber: 'p', isQaAgent: true });
@@ -86,15 +98,16 @@ describe('the signing values in the secure store', () => {
     expect([secure.values(), await AsyncStorage.getAllKeys()]).toEqual([{}, []]);
   });
 
-  it('lists the secure keys it cannot read, so the reset still tries to remove them', async () => {
-    const unreadable: SecureStore = {
+  it('fails a write clearly when the keychain refuses it, leaving nothing half-written', async () => {
+    const failing: SecureStore = {
       ...createMemorySecureStore(),
-      getItem: () => Promise.reject(new Error('decrypt')),
+      setItem: () => Promise.reject(new Error('keychain locked')),
     };
-    expect(await routeSecureKeys(plain, unreadable, SECRET_KEYS).getAllKeys()).toEqual(SECRET_KEYS);
+    await expect(wrapperOver(failing).storage.set('phoneNumber', 'p')).rejects.toThrow('keychain locked');
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
-  it('uses plain storage as it is where the secure store is plain storage (the web)', async () => {
+  it('uses plain storage as it is where the secure store is plain storage (the web)', () => {
     expect(routeSecureKeys(plain, createPlainSecureStore(), SECRET_KEYS)).toBe(plain);
   });
 });

@@ -2,14 +2,24 @@ import type { SecureStore } from '@platform/secureStore';
 import type { DeviceStore } from './StorageWrapper';
 
 /**
- * A device store that keeps the given keys (full device-store keys) in the secure store and every
- * other key in the plain store. The wrapper above it, its change events and the developer reset
- * (which lists and removes every key) see one store. Where the secure store is the plain store
- * itself (the web) the plain store is used as it is.
+ * What plain storage holds under a key whose value lives in the secure store. It is not JSON, so
+ * no value the storage wrapper writes can be mistaken for it.
+ */
+export const SECURE_MARKER = '#secure-store';
+
+/**
+ * A device store that keeps the values of the given keys (full device-store keys) in the secure
+ * store and every other value in the plain store. The wrapper above it, its change events and the
+ * developer reset (which lists and removes every key) see one store. Where the secure store is the
+ * plain store itself (the web) the plain store is used as it is.
+ *
+ * Plain storage keeps a marker under each key held in the secure store, and a secure value counts
+ * only under its marker: the iOS keychain outlives the app, so without the marker a reinstalled
+ * app (or one whose plain storage was cleared) would find the last member's values again.
  *
  * A value that an earlier version left in plain storage moves over on its first read: it is written
- * to the secure store first and removed from plain storage only then, so a failed write loses
- * nothing (the plain value is still read, and moved on a later read).
+ * to the secure store before the marker replaces it, so a failed write loses nothing (the plain
+ * value is still read, and moved on a later read).
  */
 export function routeSecureKeys(
   plain: DeviceStore,
@@ -19,46 +29,33 @@ export function routeSecureKeys(
   if (!secure.separate) return plain;
   const secret = new Set(keys);
 
-  async function moveOver(key: string): Promise<string | null> {
-    const old = await plain.getItem(key);
-    if (old === null || old === undefined) return null;
+  async function moveOver(key: string, value: string): Promise<string> {
     try {
-      await secure.setItem(key, old);
+      await secure.setItem(key, value);
+      await plain.setItem(key, SECURE_MARKER);
     } catch {
-      return old;
+      // Still in plain storage: read from there until a later move succeeds.
     }
-    await plain.removeItem(key).catch(() => undefined);
-    return old;
+    return value;
   }
 
   return {
     async getItem(key) {
-      if (!secret.has(key)) return plain.getItem(key);
-      const kept = await secure.getItem(key);
-      return kept ?? moveOver(key);
+      const kept = await plain.getItem(key);
+      if (!secret.has(key) || kept === null || kept === undefined) return kept ?? null;
+      if (kept !== SECURE_MARKER) return moveOver(key, kept);
+      return secure.getItem(key);
     },
     async setItem(key, value) {
       if (!secret.has(key)) return plain.setItem(key, value);
       await secure.setItem(key, value);
-      // A plain copy left behind would come back after the secure value is removed.
-      await plain.removeItem(key);
+      await plain.setItem(key, SECURE_MARKER);
     },
     async removeItem(key) {
-      if (!secret.has(key)) return plain.removeItem(key);
-      await secure.removeItem(key);
+      if (secret.has(key)) await secure.removeItem(key);
       await plain.removeItem(key);
     },
-    async getAllKeys() {
-      const listed = new Set(await plain.getAllKeys());
-      for (const key of secret) {
-        // A key whose secure value cannot be read is listed too, so a full reset still removes it.
-        const held = await secure.getItem(key).then(
-          (value) => value !== null,
-          () => true,
-        );
-        if (held) listed.add(key);
-      }
-      return [...listed];
-    },
+    // Every key held in the secure store has its marker here.
+    getAllKeys: () => plain.getAllKeys(),
   };
 }
