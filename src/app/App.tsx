@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { LogBox, StyleSheet, useWindowDimensions } from 'react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
@@ -8,6 +7,7 @@ import {
   ApiProvider,
   AppSettingsProvider,
   CONFIG_URL,
+  createAppDeviceStore,
   createQueryClient,
   FlyerpageProvider,
   I18nProvider,
@@ -19,7 +19,6 @@ import {
   StorageWrapper,
   storageOptions,
   useQaAgent,
-  type DeviceStore,
   errorMessage,
 } from '@core';
 import { Box, Button, Center, Spinner, Text } from '@platform/ui';
@@ -46,8 +45,11 @@ LogBox.ignoreAllLogs(true);
 /** The server-state cache: nothing is retried. */
 export const queryClient = createQueryClient();
 
-/** The storage wrapper over the device store, announcing every change on the event bus. */
-export const storage = new StorageWrapper(AsyncStorage as unknown as DeviceStore, storageOptions);
+/**
+ * The storage wrapper over the device store (the signing values in the platform's secure store),
+ * announcing every change on the event bus.
+ */
+export const storage = new StorageWrapper(createAppDeviceStore(), storageOptions);
 
 // Failed requests become crash reports and every request a crash-log line; neither carries
 // the member's phone number or subscriber id, read from the client's signing store.

@@ -1,5 +1,7 @@
+import * as crashLibrary from '@react-native-firebase/crashlytics';
 import { ApiFetchError, EventBus } from '@core';
 import { createMemoryCrashReporter } from '@platform/crash';
+import { createNativeCrashReporter } from '@platform/crash/nativeCrashReporter';
 import { apiErrorReport, installCrashListeners, requestLogLine } from './crashReporting';
 
 const PHONE = '5553021111';
@@ -74,5 +76,30 @@ describe('the crash listeners', () => {
     expect(reporter.errors()).toHaveLength(1);
     const kept = JSON.stringify(reporter.entries());
     for (const secret of ['8642', PHONE, SUBSCRIBER, 'hmac-signature']) expect(kept).not.toContain(secret);
+  });
+});
+
+describe("what reaches the phone's crash service", () => {
+  it('is the same report and log line, without the PIN, the phone number or the headers', async () => {
+    const lib = jest.mocked(crashLibrary);
+    lib.log.mockClear();
+    lib.recordError.mockClear();
+    const bus = new EventBus();
+    installCrashListeners(bus, createNativeCrashReporter({ debug: false }), () => ({
+      phoneNumber: PHONE,
+      mobileSubscriberId: SUBSCRIBER,
+    }));
+    const { error, url } = failedPinCheck();
+    const opts = { method: 'GET', headers: { 'hmac-signature': 'abc' }, body: PHONE } as never;
+    await bus.emit('api-will-fetch', { instance: null, opts, url });
+    await bus.emit('api-error', { instance: null, opts, url, response: undefined, error, store: {} });
+
+    expect(lib.log.mock.calls.map(([, line]) => line)).toEqual([
+      'GET: https://api.example/join/v1/member_access_codes/42',
+    ]);
+    const [[, report]] = lib.recordError.mock.calls;
+    expect(report.message).toBe(apiErrorReport({ error, url, opts }).message);
+    const sent = JSON.stringify([lib.log.mock.calls, report.message, report.stack, report]);
+    for (const secret of ['8642', PHONE, SUBSCRIBER, 'hmac-signature']) expect(sent).not.toContain(secret);
   });
 });

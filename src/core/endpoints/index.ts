@@ -10,3 +10,4 @@ export * from './giftCards';
 export * from './rewards';
 export * from './milestones';
 export * from './analytics';
+export * from './memberDeviceStore';

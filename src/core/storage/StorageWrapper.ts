@@ -12,6 +12,11 @@ export interface StorageOptions {
   onAfterRemove?: (keyOrKeys: string | string[]) => void;
 }
 
+/** The device-store key of a wrapper key: "<prefix>:<key>". */
+export function storageKey(prefix: string, key: string): string {
+  return `${prefix}:${key}`;
+}
+
 /**
  * Keeps JSON values in the device store under "<prefix>:<key>" and reports
  * every write and removal through the option hooks.
@@ -23,7 +28,7 @@ export class StorageWrapper {
   ) {}
 
   private full(key: string): string {
-    return `${this.options.prefix}:${key}`;
+    return storageKey(this.options.prefix, key);
   }
 
   /** The stored value, or null when the key is not stored or its text is not JSON. */

@@ -2,3 +2,4 @@ export * from './StorageWrapper';
 export * from './storageOptions';
 export * from './StorageProvider';
 export * from './useStorageValue';
+export * from './secureKeys';

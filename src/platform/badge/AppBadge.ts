@@ -17,10 +17,7 @@ export function checkBadgeCount(count: number): number {
   return count;
 }
 
-/**
- * A badge that only keeps its count. It serves tests and the web, which has no app icon to mark
- * (and, in this build, phones too: no badge library is packaged).
- */
+/** A badge that only keeps its count: tests, the web (no app icon to mark) and Android. */
 export function createMemoryBadge(): MemoryAppBadge {
   let count = 0;
   return {

@@ -1,5 +1,2 @@
-import { createMemoryBadge } from './AppBadge';
-
 export * from './AppBadge';
-
-export const appBadge = createMemoryBadge();
+export { appBadge } from './platformBadge';

@@ -1,2 +1,3 @@
 export * from './AssetConfigReader';
-export { webConfigReader as configReader, PACKAGED_CLIENT_NAME } from './webConfigReader';
+export { PACKAGED_CLIENT_NAME } from './webConfigReader';
+export { configReader } from './platformConfigReader';

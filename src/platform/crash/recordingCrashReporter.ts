@@ -8,7 +8,8 @@ export interface RecordingOptions {
   now?: () => number;
 }
 
-function describe(error: unknown): { name: string; message: string; stack?: string } {
+/** The name, message and stack of anything thrown, a thrown non-error included. */
+export function describeError(error: unknown): { name: string; message: string; stack?: string } {
   if (error instanceof Error) {
     return { name: error.name, message: error.message, ...(error.stack ? { stack: error.stack } : {}) };
   }
@@ -37,7 +38,7 @@ export function createRecordingCrashReporter(options: RecordingOptions = {}): Re
       keep({ kind: 'log', message: String(message), at: now() });
     },
     recordError(error) {
-      keep({ kind: 'error', ...describe(error), at: now() });
+      keep({ kind: 'error', ...describeError(error), at: now() });
     },
     setAttribute(name, value) {
       if (typeof name !== 'string' || !name) throw new TypeError('Crash attribute: the name is empty');

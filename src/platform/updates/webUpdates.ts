@@ -1,8 +1,8 @@
 import { checkSyncOptions, type UpdateService } from './UpdateService';
 
 /**
- * There is no over-the-air update service on the web (nor, in this build, on phones): the page is
- * always the latest bundle, so a synchronisation reports "up to date" at once.
+ * There is no over-the-air update service on the web: the page is always the latest bundle, so a
+ * synchronisation reports "up to date" at once.
  */
 export function createWebUpdateService(): UpdateService {
   return {

@@ -1,0 +1,3 @@
+import { createNativeBadge } from './nativeBadge';
+
+export const appBadge = createNativeBadge();

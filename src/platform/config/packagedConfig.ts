@@ -1,0 +1,2 @@
+/** Where the app configuration puts the packaged configuration (`client_name`): under `extra`. */
+export const ASSET_CONFIG_FIELD = 'assetConfig';

@@ -1,0 +1,3 @@
+import { createNativeConfigReader } from './nativeConfigReader';
+
+export const configReader = createNativeConfigReader();

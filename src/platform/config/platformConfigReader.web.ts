@@ -1,0 +1,3 @@
+import { webConfigReader } from './webConfigReader';
+
+export const configReader = webConfigReader;

@@ -1,0 +1,3 @@
+import { createNativeCrashReporter } from './nativeCrashReporter';
+
+export const crashReporter = createNativeCrashReporter();

@@ -1,0 +1,3 @@
+import { createNativeSecureStore } from './nativeSecureStore';
+
+export const secureStore = createNativeSecureStore();

@@ -1,0 +1,3 @@
+import { createPlainSecureStore } from './plainSecureStore';
+
+export const secureStore = createPlainSecureStore();

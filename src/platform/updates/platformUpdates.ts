@@ -1,0 +1,3 @@
+import { createNativeUpdateService } from './nativeUpdates';
+
+export const updateService = createNativeUpdateService();

@@ -1,0 +1,3 @@
+import { createWebUpdateService } from './webUpdates';
+
+export const updateService = createWebUpdateService();
