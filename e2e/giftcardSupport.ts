@@ -3,7 +3,7 @@
  * wallet as the seeded member Ana, and reading a barcode off the screen.
  */
 import type { Locator, Page } from '@playwright/test';
-import type { Sandbox } from '@tools/sandbox';
+import { SEED_MERCHANTS, SEED_PHONES, SEED_WALLETS, type Sandbox } from '@tools/sandbox';
 import { SAMPLE_CLIENT_NAME } from '@tools/host/testValues';
 import {
   BarcodeFormat,
@@ -34,9 +34,25 @@ export const WALLET_CLIENT = {
   },
 };
 
-/** Starts as Ana and shows her wallet; the received-cards modal is left open when `keepReceived`. */
-export async function openWallet(page: Page, sandbox: Sandbox, { keepReceived = false } = {}): Promise<void> {
-  await startSignedIn(page, sandbox);
+type Member = Parameters<typeof startSignedIn>[2];
+
+/** Ben's Denver membership: an empty wallet and a saved payment card. */
+export const BEN_DENVER: Member = {
+  phone: SEED_PHONES.twoProgrammes,
+  walletId: SEED_WALLETS.twoProgrammesDenver,
+  merchantId: SEED_MERCHANTS.denver,
+};
+
+/**
+ * Starts as a seeded member (Ana unless told) and shows the wallet; the received-cards modal is
+ * left open when `keepReceived`.
+ */
+export async function openWallet(
+  page: Page,
+  sandbox: Sandbox,
+  { keepReceived = false, member }: { keepReceived?: boolean; member?: Member } = {},
+): Promise<void> {
+  await startSignedIn(page, sandbox, member);
   if (!keepReceived) await closeReceivedCardsIfShown(page);
   await tapOnTop(page, 'tab-ZeraduvirAdi');
   await expect(await onTop(page, 'screen-ZeraduvirAdi')).toBeVisible();
