@@ -53,7 +53,9 @@ export async function openWallet(
   { keepReceived = false, member }: { keepReceived?: boolean; member?: Member } = {},
 ): Promise<void> {
   await startSignedIn(page, sandbox, member);
-  if (!keepReceived) await closeReceivedCardsIfShown(page);
+  // The wallet is the first tab; the received-cards modal may stand over it.
+  if (keepReceived) return;
+  await closeReceivedCardsIfShown(page);
   await tapOnTop(page, 'tab-ZeraduvirAdi');
   await expect(await onTop(page, 'screen-ZeraduvirAdi')).toBeVisible();
 }
