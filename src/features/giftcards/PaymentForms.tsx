@@ -1,5 +1,5 @@
 import { observer, useCreateGiftCardPayment, useQuendarixStore } from '@core';
-import { HStack, VStack } from '@platform/ui';
+import { Box, HStack, VStack } from '@platform/ui';
 import { FormInput, useGeneralStyles } from '@ui';
 import { useState } from 'react';
 
@@ -70,23 +70,23 @@ function FormField({
 }) {
   const general = useGeneralStyles();
   return (
-    <FormInput
-      testID={`field-${spec.name}`}
-      w={spec.flex ? undefined : '100%'}
-      flex={spec.flex}
-      label={spec.title}
-      placeholder={spec.placeholder ?? t(spec.title)}
-      required
-      type={spec.numeric ? 'number' : 'text'}
-      keyboardType={spec.numeric ? 'numeric' : 'default'}
-      maxLength={spec.maxLength}
-      returnKeyType="done"
-      borderColor={general.button_background}
-      value={field.text}
-      onChange={onChange}
-      isInvalid={!field.valid && field.text !== ''}
-      errors={!field.valid && field.text !== '' ? t(spec.error) : null}
-    />
+    <Box flex={spec.flex} w={spec.flex ? undefined : '100%'}>
+      <FormInput
+        testID={`field-${spec.name}`}
+        label={spec.title}
+        placeholder={spec.placeholder ?? t(spec.title)}
+        required
+        type={spec.numeric ? 'number' : 'text'}
+        keyboardType={spec.numeric ? 'numeric' : 'default'}
+        maxLength={spec.maxLength}
+        returnKeyType="done"
+        borderColor={general.button_background}
+        value={field.text}
+        onChange={onChange}
+        isInvalid={!field.valid && field.text !== ''}
+        errors={!field.valid && field.text !== '' ? t(spec.error) : null}
+      />
+    </Box>
   );
 }
 
