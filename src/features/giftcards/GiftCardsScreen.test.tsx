@@ -2,7 +2,7 @@ import { observer, type GiftCardFlow } from '@core';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { GiftCardsScreen } from './GiftCardsScreen';
-import { CARDS, renderSigned, testBackEnd } from './testSupport';
+import { CARDS, MERCHANT, renderSigned, testBackEnd } from './testSupport';
 
 const FLOW_EVENTS = [
   'open-actionsheet',
@@ -39,6 +39,13 @@ describe('the wallet', () => {
     expect(await screen.findByTestId('step-ADD_GIFT_CARD')).toBeTruthy();
   });
 
+  it('offers no conversion where the merchant has none', async () => {
+    await renderSigned(<GiftCardsScreen />, {
+      merchant: { ...MERCHANT, points_cash_conversion_enabled: false },
+    });
+    expect(screen.queryByTestId('convert-points')).toBeNull();
+  });
+
   it('leaves one handler per flow event however often it is mounted', async () => {
     const { rerenderUi } = await renderSigned(<GiftCardsScreen key="first" />);
     rerenderUi(<GiftCardsScreen key="second" />);
@@ -56,14 +63,19 @@ describe('the wallet', () => {
     expect(screen.getByTestId('sheet-close')).toBeTruthy();
   });
 
-  it('closing the sheet fetches the cards and the member again', async () => {
+  it.each([
+    ['its close control', 'sheet-close'],
+    ['a tap outside it', 'gift-card-sheet-overlay'],
+  ])('closing the sheet by %s fetches the cards and the member again', async (_, control) => {
     const backEnd = testBackEnd();
     await renderSigned(<GiftCardsScreen />, { backEnd });
     await waitFor(() => expect(backEnd.calls('/gift_cards').length).toBeGreaterThan(0));
     const before = backEnd.calls('/gift_cards').length;
     await emit('open-actionsheet', 'CONVERT_POINTS_TO_CASH');
-    fireEvent.press(screen.getByTestId('sheet-close'));
+    const members = backEnd.sent.filter((r) => r.path.includes('/members/')).length;
+    fireEvent.press(screen.getByTestId(control));
     await waitFor(() => expect(backEnd.calls('/gift_cards').length).toBe(before + 1));
+    expect(backEnd.sent.filter((r) => r.path.includes('/members/')).length).toBeGreaterThan(members);
     expect(screen.queryByTestId('step-CONVERT_POINTS_TO_CASH')).toBeNull();
   });
 

@@ -175,6 +175,7 @@ export function GiftCardsScreen() {
           index={Math.min(position, Math.max(0, ordered.length - 1))}
           activeColor={primary}
           dotSize={10}
+          dotGap={8}
           style={{ marginTop: 8 }}
         />
         <HStack w="96%" alignSelf="center" justifyContent="space-between" my={4}>
