@@ -1,4 +1,4 @@
-import type { StorageWrapper } from '@core';
+import { GIFTCARD_FLOWS, observer, type GiftCardFlow, type StorageWrapper } from '@core';
 import type { CrashEntry, RecordingCrashReporter } from '@platform/crash';
 
 /** Sets the QA-agent flag the way the developer area's access code does. */
@@ -6,13 +6,18 @@ export type SetQaAgentHook = (flag?: boolean) => Promise<void>;
 /** The entries the crash reporter has kept, oldest first. */
 export type CrashEntriesHook = () => CrashEntry[];
 
+/** Adds a gift-card step to the open flow (a step no control of the app leads to). */
+export type GiftCardStepHook = (step: string) => Promise<boolean>;
+
 export const QA_AGENT_TEST_HOOK = '__setQaAgent';
 export const CRASH_ENTRIES_TEST_HOOK = '__crashEntries';
+export const GIFT_CARD_STEP_TEST_HOOK = '__giftCardStep';
 
 declare global {
   // Present only in builds made with EXPO_PUBLIC_TEST_HOOKS=1.
   var __setQaAgent: SetQaAgentHook | undefined;
   var __crashEntries: CrashEntriesHook | undefined;
+  var __giftCardStep: GiftCardStepHook | undefined;
 }
 
 export interface AppTestHookDeps {
@@ -26,6 +31,8 @@ export interface AppTestHookDeps {
  *   enter the access code in, so tests mark the device here. The flag is written through the
  *   app's storage wrapper, so the root learns of it from the storage event, as after the code.
  * - `__crashEntries()`: what crash reporting kept, so tests can check what it holds.
+ * - `__giftCardStep(step)`: adds a step of the gift-card flows to the open sheet, as a step
+ *   screen would; only the flows' own step names are taken.
  */
 export function installAppTestHooks(
   { storage, reporter }: AppTestHookDeps,
@@ -37,4 +44,12 @@ export function installAppTestHooks(
   const crashEntries: CrashEntriesHook = () => reporter.entries();
   target[QA_AGENT_TEST_HOOK] = setQaAgent;
   target[CRASH_ENTRIES_TEST_HOOK] = crashEntries;
+  const steps: readonly GiftCardFlow[] = Object.values(GIFTCARD_FLOWS);
+  const giftCardStep: GiftCardStepHook = async (step) => {
+    const known = steps.find((name) => name === step);
+    if (known === undefined) return false;
+    await observer.emit('change-screen', known);
+    return true;
+  };
+  target[GIFT_CARD_STEP_TEST_HOOK] = giftCardStep;
 }

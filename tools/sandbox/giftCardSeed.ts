@@ -4,9 +4,9 @@
  * payment methods and the purchase locations of each store programme.
  * Each call builds fresh records, so a reset never shares them with an earlier run.
  *
- * - Ana (member 1001, Denver): two cards, the second primary; a received card
+ * - Ana (member 1001, Denver): two cards, the second primary; two received cards
  *   waiting to be accepted; a saved payment card and a bank account.
- * - Ben (member 1003, Toronto): one card. Ben (member 1002, Denver): none.
+ * - Ben (member 1003, Toronto): one card. Ben (member 1002, Denver): no card, a saved payment card.
  * - Loose Denver cards: $1,250.00, $0.00 and $25.00 (SEED_GIFT_CARDS.loose).
  */
 import { SEED_MERCHANTS } from './seed';
@@ -70,6 +70,7 @@ export const SEED_GIFT_CARDS = {
   anaPrimary: { id: 9002, number: '6006491011000000029', pin: '2222' },
   benToronto: { id: 9003, number: '6006491021000000037', pin: '3333' },
   received: { id: 9101, number: '6006491011000000045', pin: '4444' },
+  receivedSecond: { id: 9102, number: '6006491011000000052', pin: '4545' },
   loose: {
     large: { id: 9201, number: '6006491019000000011', pin: '5150' },
     empty: { id: 9202, number: '6006491019000000029', pin: '5151' },
@@ -78,8 +79,9 @@ export const SEED_GIFT_CARDS = {
 } as const satisfies Record<string, SeedCard | Record<string, SeedCard>>;
 
 export const SEED_GIFT_CARD_LOCATIONS = { denDowntown: 1, denHighlands: 2, torQueen: 3 } as const;
-export const SEED_PAYMENT_METHODS = { anaCard: 301, anaBank: 302 } as const;
+export const SEED_PAYMENT_METHODS = { anaCard: 301, anaBank: 302, benDenverCard: 303 } as const;
 export const SEED_RECEIVED_FROM = 'carla@samplemarket.example';
+export const SEED_RECEIVED_SECOND_FROM = 'dev@samplemarket.example';
 
 function card(
   seed: SeedCard,
@@ -144,6 +146,14 @@ export function seedGiftCardData(): GiftCardData {
         purchaseLocation: String(L.denDowntown),
         friendsEmail: SEED_RECEIVED_FROM,
       }),
+      card(C.receivedSecond, {
+        merchantId: denver,
+        memberId: 1001,
+        cents: 1500,
+        holder: 'received',
+        purchaseLocation: String(L.denHighlands),
+        friendsEmail: SEED_RECEIVED_SECOND_FROM,
+      }),
       card(C.loose.large, {
         merchantId: denver,
         memberId: null,
@@ -169,6 +179,7 @@ export function seedGiftCardData(): GiftCardData {
     payments: [
       { id: SEED_PAYMENT_METHODS.anaCard, memberId: 1001, card_nickname: 'Ana Rivera ending 1111' },
       { id: SEED_PAYMENT_METHODS.anaBank, memberId: 1001, account_name: 'Ana Checking' },
+      { id: SEED_PAYMENT_METHODS.benDenverCard, memberId: 1002, card_nickname: 'Ben Okafor ending 4242' },
     ],
     nextCardId: 9500,
     nextPaymentId: 400,

@@ -96,7 +96,7 @@ it('leaves no phone number, subscriber id, PIN, card number or card PIN anywhere
   await settle(getAllLocations({ phoneNumber: phone, merchantOrganization: SEED_ORG }));
 
   await observer.emit('on-manage-cash', { card_number: card.number, card_pin: card.pin, balance: '5.00' });
-  await observer.emit('sent-giftcard', { email: 'friend@example.com', amount: 10 });
+  await observer.emit('sent-giftcard', { email: 'friend@example.com', amount: '10' });
   await observer.emit('view-rewards');
   // Let the forwarded events reach the sandbox.
   await new Promise((resolve) => setTimeout(resolve, 300));

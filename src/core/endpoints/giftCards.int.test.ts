@@ -230,7 +230,7 @@ describe('gift cards against the sandbox back end', () => {
       auto_reload: received.auto_reload,
       wallet_notification: true,
     });
-    await expect(getRecievedGiftCard(ANA)).resolves.toEqual([]);
+    expect(byId(await getRecievedGiftCard(ANA), C.received.id)).toBeUndefined();
     expect(byId(await getGiftCardList(ANA), C.received.id)).toBeDefined();
   });
 

@@ -309,11 +309,11 @@ export const defaultLang: LanguagePack = deepFreeze({
     noCards: 'no cards available',
     addCash: 'add cash funds',
     pinCode: 'pin code: {0}',
-    sendToFriend: 'send to a friend',
-    importExistingButton: 'import existing card',
+    sendToFriend: 'send a gift card to a friend',
+    importExistingButton: 'import existing gift card',
     primary: {
       title: 'primary card',
-      button: 'set as primary card',
+      button: 'make primary',
     },
     barcode: {
       view: 'view barcode',
@@ -333,7 +333,7 @@ export const defaultLang: LanguagePack = deepFreeze({
       createSuccess: 'created and loaded your card successfully',
       title: 'add funds',
       autoReload: {
-        title: 'auto reload',
+        title: 'auto-reload settings',
         belowbalance: 'when balance is below',
       },
       conditions: {
@@ -370,15 +370,15 @@ export const defaultLang: LanguagePack = deepFreeze({
             error: 'card number is required and should be between 14 and 19 digits',
           },
           cvv: {
-            title: 'cvv *',
+            title: 'cvv*',
             error: 'cvv is required and should be 3 digits',
           },
           expiryDate: {
-            title: 'expiry date (mm/yy) *',
+            title: 'expiry date*',
             error: 'expiry date is required and should be in the format mm/yy',
           },
           zip: {
-            title: 'zip *',
+            title: 'zip*',
             error: 'zip is required and should be a mixture of 6 alphabets or numbers',
           },
         },
@@ -420,7 +420,7 @@ export const defaultLang: LanguagePack = deepFreeze({
       fundButton: 'fund your new gift card',
     },
     importExisting: {
-      title: 'import an existing gift card',
+      title: 'import existing gift card',
       form: {
         number: {
           title: 'gift card number*',

@@ -1,6 +1,7 @@
 import type { ApiFetchError } from '../api/ApiFetchError';
 import type { ApiErrorStore, RequestOptions } from '../api/types';
-import type { Flyerpage } from '../endpoints/types';
+import type { Flyerpage, GiftCard } from '../endpoints/types';
+import type { GiftCardFlow } from './constants';
 
 /**
  * Every app event's name and payload, declared once. Modules that emit a new
@@ -50,6 +51,18 @@ export interface AppEventMap {
   'view-cart': { userId: unknown };
   'view-cart-failed': { userId: unknown; reason: string };
   [name: `view-${string}`]: Record<string, unknown> | undefined;
+  /** Gift-card flows: the wallet screen holds the steps; the sheet and its steps only emit these. */
+  'open-actionsheet': GiftCardFlow;
+  'change-screen': GiftCardFlow;
+  'giftcard-back': undefined;
+  'close-actionsheet': undefined;
+  'sent-giftcard': { email: string; amount: string };
+  /** The card whose funds are managed, without its number and PIN: the wallet looks it up by `id`. */
+  'on-manage-cash': ManagedGiftCard;
+  'on-set-primary-gift-card': undefined;
 }
+
+/** A card as app events may carry it: never its number or PIN. */
+export type ManagedGiftCard = Omit<GiftCard, 'card_number' | 'card_pin'>;
 
 export type AppEventName = keyof AppEventMap;

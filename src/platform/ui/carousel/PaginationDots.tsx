@@ -12,6 +12,8 @@ export interface PaginationDotsProps {
   inactiveColor?: ColorValue;
   bg?: ColorValue;
   dotSize?: number;
+  /** Space between two dots; as wide as a dot unless given. */
+  dotGap?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -23,6 +25,7 @@ export function PaginationDots({
   inactiveColor,
   bg,
   dotSize = 8,
+  dotGap = dotSize,
   style,
   testID = 'pagination',
 }: PaginationDotsProps) {
@@ -49,7 +52,7 @@ export function PaginationDots({
             width: dotSize,
             height: dotSize,
             borderRadius: dotSize / 2,
-            marginHorizontal: dotSize / 2,
+            marginHorizontal: dotGap / 2,
             backgroundColor: i === index ? active : inactive,
             opacity: i === index || inactiveColor !== undefined ? 1 : 0.4,
           }}

@@ -1,0 +1,123 @@
+import { observer, useI18n, type GiftCard, type GiftCardFlow } from '@core';
+import { ActionSheet, Box, Pressable, ScrollView, VStack } from '@platform/ui';
+import { Icon, useGeneralStyles } from '@ui';
+import { useEffect, type ComponentType } from 'react';
+import { Platform } from 'react-native';
+
+import { AddFunds } from './AddFunds';
+import { ImportGiftCard } from './ImportGiftCard';
+import { AddBankAccount, AddCard, AddPayment } from './PaymentForms';
+import { PointsToCash } from './PointsToCash';
+import { GiftCardSent, SendGiftCard, type SentData } from './SendGiftCard';
+import { ActionButton, StepTitle, type Translate } from './stepParts';
+
+/** The menu of an empty wallet: import a card, or buy one. */
+export function AddGiftCard({ t }: { t: Translate }) {
+  return (
+    <VStack testID="step-ADD_GIFT_CARD" w="100%">
+      <StepTitle text={t('giftCard.add.title')} />
+      <ActionButton
+        testID="add-upload"
+        title={t('giftCard.add.uploadButton')}
+        onPress={() => void observer.emit('change-screen', 'EXISTING_GIFT_CARD')}
+      />
+      <ActionButton
+        testID="add-fund"
+        title={t('giftCard.add.fundButton')}
+        onPress={() => void observer.emit('change-screen', 'ADD_FUNDS')}
+      />
+    </VStack>
+  );
+}
+
+export interface GiftCardActionSheetProps {
+  isOpen: boolean;
+  currentActionSheetItem: GiftCardFlow;
+  currentFlow: readonly GiftCardFlow[];
+  manageGiftCard?: GiftCard;
+  data?: SentData;
+}
+
+interface StepProps {
+  t: Translate;
+  manageGiftCard?: GiftCard;
+  data?: SentData;
+}
+
+const STEPS: Partial<Record<GiftCardFlow, ComponentType<StepProps>>> = {
+  ADD_GIFT_CARD: AddGiftCard,
+  EXISTING_GIFT_CARD: ImportGiftCard,
+  ADD_PAYMENT: AddPayment,
+  ADD_PAYMENT_CARD: AddCard,
+  ADD_PAYMENT_BANK: AddBankAccount,
+  ADD_FUNDS: ({ t, manageGiftCard }) => <AddFunds t={t} manageGiftCard={manageGiftCard} />,
+  CONVERT_POINTS_TO_CASH: PointsToCash,
+  SEND_GIFT_CARD: SendGiftCard,
+  SENT_GIFT: ({ t, data }) => <GiftCardSent t={t} data={data} />,
+};
+
+const MIN_HEIGHT = Platform.OS === 'ios' ? 800 : 600;
+
+/** The bottom sheet of the gift-card flows: the current step's screen and a back or close control. */
+export function GiftCardActionSheet({
+  isOpen,
+  currentActionSheetItem,
+  currentFlow,
+  manageGiftCard,
+  data,
+}: GiftCardActionSheetProps) {
+  const { t } = useI18n();
+  const general = useGeneralStyles();
+  const close = () => void observer.emit('close-actionsheet');
+
+  useEffect(() => {
+    if (isOpen && currentActionSheetItem === 'NULL') close();
+  });
+
+  const Step = STEPS[currentActionSheetItem];
+  const canGoBack = currentFlow.length > 1;
+  return (
+    <ActionSheet isOpen={isOpen} onClose={close} testID="gift-card-sheet" hideDragIndicator>
+      <ActionSheet.Content bg={general.section_background} minH={`${MIN_HEIGHT}px`} maxH="100%" px={0}>
+        <Box w="100%" px={3}>
+          {canGoBack ? (
+            <Pressable
+              testID="sheet-back"
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              alignSelf="flex-start"
+              p={1}
+              onPress={() => void observer.emit('giftcard-back')}
+            >
+              <Icon name="ArrowLeft" color={general.button_background} size={32} />
+            </Pressable>
+          ) : (
+            <Pressable
+              testID="sheet-close"
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              alignSelf="flex-start"
+              p={2}
+              onPress={close}
+            >
+              <Icon name="Close" color={general.button_background} size={14} />
+            </Pressable>
+          )}
+        </Box>
+        <ScrollView w="100%" bg="transparent">
+          <Box w="85%" alignSelf="center" mb="70px">
+            {/* Keyed by the step, so a step that is come back to starts afresh. */}
+            {Step ? (
+              <Step
+                key={`${currentActionSheetItem}-${currentFlow.length}`}
+                t={t as Translate}
+                manageGiftCard={manageGiftCard}
+                data={data}
+              />
+            ) : null}
+          </Box>
+        </ScrollView>
+      </ActionSheet.Content>
+    </ActionSheet>
+  );
+}
