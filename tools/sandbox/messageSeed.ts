@@ -20,7 +20,7 @@ export const MESSAGE_PAGES = {
 /** The outside links of the "any_link" page, in card order. */
 export const MESSAGE_LINKS = {
   recipes: 'https://samplemarket.example/recipes?week=1',
-  hostile: "javascript:alert('rewards')",
+  hostile: 'javascript:alert(document.cookie)',
   stores: 'https://samplemarket.example/stores',
 } as const;
 
