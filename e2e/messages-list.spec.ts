@@ -70,7 +70,9 @@ test('pages newest first with their dates, a cut text that opens in full, and th
 
   // A long text shows its start and the tail; a short one shows whole.
   const longText = today.page.sms_content;
-  await expect(card(today.key).getByTestId('message-text')).toHaveText(`${longText.slice(0, 220)} ...See More`);
+  await expect(card(today.key).getByTestId('message-text')).toHaveText(
+    `${longText.slice(0, 220)} ...See More`,
+  );
   await expect(card(older.key).getByTestId('message-text')).toHaveText(older.page.sms_content);
 
   // Two pictures: the counter and a dot each; one picture: neither.
