@@ -36,6 +36,8 @@ export function ImageViewer({ media, index, isOpen, onClose, footer }: ImageView
           itemWidth={width}
           height={height * 0.7}
           scrollEnabled={media.length > 1}
+          showPagination={media.length > 1}
+          dotColor="white"
           renderItem={({ item, index: at }) => (
             <Image
               testID={`message-image-viewer-image-${at}`}
