@@ -6,6 +6,7 @@ import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
 import { SANDBOX_PIN, SEED_MERCHANTS, SEED_PHONES, SEED_WALLETS, type Sandbox } from '@tools/sandbox';
 import { TEST_DEMO_PHONES } from '@tools/host/testValues';
 import { solidPng } from '@tools/host/images';
+import { addMessagePages, MESSAGE_MEDIA, MESSAGE_VIDEO_SERVICE } from '@tools/sandbox/messageSeed';
 import { expect } from './fixtures';
 
 export const DEMO_PHONE = TEST_DEMO_PHONES[0];
@@ -276,10 +277,19 @@ export async function recordWebm(browser: Browser, ms = 1500): Promise<Buffer> {
   }
 }
 
-/** Answers a media host: PNG pictures and one WebM video for every other path. */
-export async function answerMedia(context: BrowserContext, origin: string, video: Buffer): Promise<void> {
+/** What the video-sharing service's player answers in the tests. */
+const EMBEDDED_PLAYER_PAGE = '<p id="player">embedded player</p>';
+
+/**
+ * Answers the hosts the campaign pages' media come from: PNG pictures and the given video from
+ * the media host, a small page of its own from the video-sharing service.
+ */
+export async function answerMessageMedia(
+  context: BrowserContext,
+  video: Buffer = Buffer.alloc(0),
+): Promise<void> {
   const picture = solidPng(60, 40, [200, 120, 40]);
-  await context.route(`${origin}/**`, (route) => {
+  await context.route(`${MESSAGE_MEDIA}/**`, (route) => {
     const isPicture = new URL(route.request().url()).pathname.endsWith('.png');
     return route.fulfill({
       status: 200,
@@ -287,6 +297,21 @@ export async function answerMedia(context: BrowserContext, origin: string, video
       body: isPicture ? picture : video,
     });
   });
+  await context.route(`${new URL(MESSAGE_VIDEO_SERVICE).origin}/**`, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: EMBEDDED_PLAYER_PAGE }),
+  );
+}
+
+/**
+ * Sends the sandbox's message pages (sent at `now`) to the seeded member, starts the app signed in
+ * and opens the Messages tab; gives the list in front.
+ */
+export async function openSandboxInbox(page: Page, sandbox: Sandbox, now = Date.now()): Promise<Locator> {
+  addMessagePages(sandbox.state, sandboxMember(sandbox), now);
+  await startSignedIn(page, sandbox);
+  await closeReceivedCardsIfShown(page);
+  await page.getByTestId('tab-Messages').click();
+  return onTop(page, 'messages-list');
 }
 
 /** A seeded member of the sandbox by wallet id. */

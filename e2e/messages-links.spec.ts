@@ -4,23 +4,14 @@
  * moves to the Rewards tab.
  */
 import type { Sandbox } from '@tools/sandbox';
-import {
-  addMessagePages,
-  MESSAGE_LINKS,
-  MESSAGE_MEDIA,
-  MESSAGE_PAGES,
-  MESSAGE_VIDEO_SERVICE,
-} from '@tools/sandbox/messageSeed';
+import { MESSAGE_LINKS, MESSAGE_PAGES } from '@tools/sandbox/messageSeed';
 import { expect, test } from './fixtures';
 import {
-  answerMedia,
+  answerMessageMedia,
   answerOutsidePages,
-  closeReceivedCardsIfShown,
   expectOnTop,
   nextOpenedPage,
-  onTop,
-  sandboxMember,
-  startSignedIn,
+  openSandboxInbox,
 } from './helpers';
 
 const linkEvents = (sandbox: Sandbox) =>
@@ -34,17 +25,9 @@ test('link cards scroll, open web links only, report each press and move into th
   sandbox,
   pageLog,
 }) => {
-  await answerMedia(context, MESSAGE_MEDIA, Buffer.alloc(0));
-  await answerOutsidePages(context, [
-    new URL(MESSAGE_LINKS.recipes).origin,
-    new URL(MESSAGE_VIDEO_SERVICE).origin,
-  ]);
-  addMessagePages(sandbox.state, sandboxMember(sandbox));
-
-  await startSignedIn(page, sandbox);
-  await closeReceivedCardsIfShown(page);
-  await page.getByTestId('tab-Messages').click();
-  const list = await onTop(page, 'messages-list');
+  await answerMessageMedia(context);
+  await answerOutsidePages(context, [new URL(MESSAGE_LINKS.recipes).origin]);
+  const list = await openSandboxInbox(page, sandbox);
 
   // Three links of an "any_link" page: a row wider than the window that scrolls.
   const row = list.getByTestId(`message-card-${MESSAGE_PAGES.today}`).getByTestId('link-cards-scroll');

@@ -3,23 +3,9 @@
  * cut with "...See More" that opens the page in full, and a carousel with its counter and dots
  * whose picture opens the full-screen viewer with the page's text.
  */
-import {
-  addMessagePages,
-  MESSAGE_MEDIA,
-  MESSAGE_VIDEO_SERVICE,
-  messagePages,
-} from '@tools/sandbox/messageSeed';
+import { messagePages } from '@tools/sandbox/messageSeed';
 import { expect, test } from './fixtures';
-import {
-  answerMedia,
-  answerOutsidePages,
-  clockText,
-  closeReceivedCardsIfShown,
-  onTop,
-  sandboxMember,
-  startSignedIn,
-  tapOnTop,
-} from './helpers';
+import { answerMessageMedia, clockText, onTop, openSandboxInbox, sandboxMember, tapOnTop } from './helpers';
 
 const TIME_ZONE = 'America/Denver';
 test.use({ timezoneId: TIME_ZONE });
@@ -30,17 +16,10 @@ test('pages newest first with their dates, a cut text that opens in full, and th
   sandbox,
   pageLog,
 }) => {
-  await answerMedia(context, MESSAGE_MEDIA, Buffer.alloc(0));
-  await answerOutsidePages(context, [new URL(MESSAGE_VIDEO_SERVICE).origin]);
+  await answerMessageMedia(context);
   const now = Date.now();
-  const member = sandboxMember(sandbox);
-  addMessagePages(sandbox.state, member, now);
-  const [today, yesterday, older] = messagePages(member, now);
-
-  await startSignedIn(page, sandbox);
-  await closeReceivedCardsIfShown(page);
-  await page.getByTestId('tab-Messages').click();
-  const list = await onTop(page, 'messages-list');
+  const [today, yesterday, older] = messagePages(sandboxMember(sandbox), now);
+  const list = await openSandboxInbox(page, sandbox, now);
 
   const card = (key: string) => list.getByTestId(`message-card-${key}`);
   await expect(card(today.key).getByTestId('message-date')).toHaveText(

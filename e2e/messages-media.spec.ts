@@ -3,23 +3,9 @@
  * removes (and so stops); a video on the video-sharing service is shown in its embedded player,
  * asked for with the player's parameters on top of the link's own query.
  */
-import {
-  addMessagePages,
-  MESSAGE_MEDIA,
-  MESSAGE_VIDEO,
-  MESSAGE_VIDEO_SERVICE,
-  MESSAGE_PAGES,
-} from '@tools/sandbox/messageSeed';
+import { MESSAGE_PAGES, MESSAGE_VIDEO, MESSAGE_VIDEO_SERVICE } from '@tools/sandbox/messageSeed';
 import { expect, test } from './fixtures';
-import {
-  answerMedia,
-  closeReceivedCardsIfShown,
-  expectOnTop,
-  onTop,
-  recordWebm,
-  sandboxMember,
-  startSignedIn,
-} from './helpers';
+import { answerMessageMedia, expectOnTop, openSandboxInbox, recordWebm } from './helpers';
 
 test('a video plays in the page and stops when the member leaves; the service video is embedded', async ({
   page,
@@ -28,17 +14,9 @@ test('a video plays in the page and stops when the member leaves; the service vi
   sandbox,
   pageLog,
 }) => {
-  await answerMedia(context, MESSAGE_MEDIA, await recordWebm(browser));
+  await answerMessageMedia(context, await recordWebm(browser));
   const playerOrigin = new URL(MESSAGE_VIDEO_SERVICE).origin;
-  await context.route(`${playerOrigin}/**`, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<p id="player">embedded player</p>' }),
-  );
-  addMessagePages(sandbox.state, sandboxMember(sandbox));
-
-  await startSignedIn(page, sandbox);
-  await closeReceivedCardsIfShown(page);
-  await page.getByTestId('tab-Messages').click();
-  const list = await onTop(page, 'messages-list');
+  const list = await openSandboxInbox(page, sandbox);
   const card = list.getByTestId(`message-card-${MESSAGE_PAGES.yesterday}`);
 
   const video = card.locator('video[data-testid="message-video"]');
