@@ -32,9 +32,6 @@ export function ConversationScreen() {
   const [pages, setPages] = useState<Flyerpage[]>([]);
   const shown = useRef<Flyerpage[]>([]);
   const announced = useRef(0);
-  // Cards whose pictures may load: those that have come into view.
-  const [seen, setSeen] = useState<ReadonlySet<string>>(() => new Set());
-
   const announce = useCallback((list: readonly Flyerpage[]) => {
     announced.current += 1;
     void observer.emit('messages-visible', {
@@ -79,17 +76,6 @@ export function ConversationScreen() {
     return () => subscription.remove();
   }, [deviceStore]);
 
-  // Once seen, a card stays seen: its pictures are not fetched again when it comes back.
-  const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken<Flyerpage>[] }) => {
-      setSeen((before) => {
-        const fresh = viewableItems.map((token) => token.item._key).filter((key) => !before.has(key));
-        return fresh.length === 0 ? before : new Set([...before, ...fresh]);
-      });
-    },
-    [],
-  );
-
   if (pages.length === 0) {
     return (
       <MessagesEmptyState
@@ -103,19 +89,44 @@ export function ConversationScreen() {
 
   return (
     <ScreenContainer testID="screen-Messages" flex={1}>
-      <FlatList
-        testID="messages-list"
-        data={pages}
-        keyExtractor={keyOf}
-        extraData={seen}
-        renderItem={({ item }) => <MessageCard data={item} hasMoreContent inView={seen.has(item._key)} />}
-        onRefresh={() => void refill()}
-        refreshing={isLoading}
-        onViewableItemsChanged={onViewableItemsChanged}
-        viewabilityConfig={VIEWABILITY}
-        initialNumToRender={4}
-        windowSize={5}
-      />
+      <MessagesList pages={pages} isLoading={isLoading} onRefresh={() => void refill()} />
     </ScreenContainer>
+  );
+}
+
+export interface MessagesListProps {
+  pages: readonly Flyerpage[];
+  isLoading?: boolean;
+  onRefresh?: () => void;
+}
+
+/** The cards of the pages in a virtualised list: only cards near the window are drawn. */
+export function MessagesList({ pages, isLoading, onRefresh }: MessagesListProps) {
+  // Cards whose pictures may load: those that have come into view. Once seen, a card stays seen.
+  const [seen, setSeen] = useState<ReadonlySet<string>>(() => new Set());
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<Flyerpage>[] }) => {
+      setSeen((before) => {
+        const fresh = viewableItems.map((token) => token.item._key).filter((key) => !before.has(key));
+        return fresh.length === 0 ? before : new Set([...before, ...fresh]);
+      });
+    },
+    [],
+  );
+
+  return (
+    <FlatList
+      testID="messages-list"
+      data={pages}
+      keyExtractor={keyOf}
+      extraData={seen}
+      renderItem={({ item }) => <MessageCard data={item} hasMoreContent inView={seen.has(item._key)} />}
+      onRefresh={onRefresh}
+      refreshing={Boolean(isLoading)}
+      onViewableItemsChanged={onViewableItemsChanged}
+      viewabilityConfig={VIEWABILITY}
+      initialNumToRender={4}
+      windowSize={5}
+    />
   );
 }
