@@ -15,9 +15,6 @@ import { View } from 'react-native';
 
 import { renderWithProviders } from '../src/test-support';
 
-jest.mock('expo-video', () => jest.requireActual('../src/features/messages/testMocks').expoVideo);
-jest.mock('react-native-webview', () => jest.requireActual('../src/features/messages/testMocks').webView);
-
 const SIZES = [10, 100, 1000, 10000];
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 

@@ -7,9 +7,6 @@ import { AppState, Platform, type AppStateStatus } from 'react-native';
 import { renderWithProviders, type TestFetch } from '../../test-support';
 import { BADGE_KEY, ConversationScreen } from './ConversationScreen';
 
-jest.mock('expo-video', () => jest.requireActual('./testMocks').expoVideo);
-jest.mock('react-native-webview', () => jest.requireActual('./testMocks').webView);
-
 const MEMBER: Member = { id: 1001, wallet_id: 'SM101W1001', merchant_id: 101, phone_number: '5553021111' };
 const nowS = () => Math.floor(Date.now() / 1000);
 

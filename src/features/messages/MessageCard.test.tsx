@@ -4,9 +4,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { MessageCard, SWIPE_MARK_MS, VIEWER_OPEN_DELAY_MS } from './MessageCard';
 
-jest.mock('expo-video', () => jest.requireActual('./testMocks').expoVideo);
-jest.mock('react-native-webview', () => jest.requireActual('./testMocks').webView);
-
 const picture = (id: number): FlyerpageMedia => ({
   id,
   media_type: 'image',
