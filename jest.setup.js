@@ -12,3 +12,6 @@ jest.mock('@react-native-firebase/crashlytics', () =>
 jest.mock('expo-secure-store', () => require('./src/test-support/phoneLibraries').secureStoreLibrary());
 jest.mock('expo-notifications', () => require('./src/test-support/phoneLibraries').notificationsLibrary());
 jest.mock('expo-updates', () => require('./src/test-support/phoneLibraries').updatesLibrary());
+// The device video player and the web view have native parts that do not run under jest.
+jest.mock('expo-video', () => require('./src/test-support/nativeViews').expoVideo);
+jest.mock('react-native-webview', () => require('./src/test-support/nativeViews').webView);

@@ -107,7 +107,9 @@ test('a campaign page received by push opens its message once', async ({ page, s
     keys_json: keysJson(SEED_WALLETS.member, SEED_FLYERPAGES.anaRecent, SEED_MERCHANTS.denver),
   });
   await expectOnTop(page, 'screen-MessageDetail');
-  await expect(await onTop(page, 'message-detail-key')).toHaveText(SEED_FLYERPAGES.anaRecent);
+  await expect((await onTop(page, 'screen-MessageDetail')).getByTestId('message-text')).toHaveText(
+    'Double points on all bakery items this weekend!',
+  );
   await expect.poll(() => analyticsCount(sandbox, 'NativeApp::view-messagedetail')).toBe(1);
   // Past the announcement delay of any second delivery; then a later move's event marks that
   // everything sent before it has arrived.

@@ -4,3 +4,4 @@ export * from './routes';
 export * from './tracking';
 export * from './inputs';
 export * from './mainMoves';
+export * from './messages';

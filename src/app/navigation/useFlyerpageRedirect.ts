@@ -1,16 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useOnAppEvent, type Flyerpage } from '@core';
-import { routeParams, trackNavChange } from '@navigation';
-
-/** What the move to a campaign message is tracked with. */
-export function messageDetailTracking(page: Flyerpage) {
-  return {
-    _key: page._key,
-    member_id: page.member_id,
-    merchant_id: page.merchant_id,
-    from_messages_screen: true,
-  };
-}
+import { messageDetailTracking, routeParams, trackNavChange } from '@navigation';
 
 /**
  * Where a campaign message opens: `MessageDetail` lives in the messages tab inside the main

@@ -96,6 +96,7 @@ const KEYS_BY_GROUP: Record<string, string> = {
     'importExisting.form.pin.error importExisting.currentBalance importExisting.submitButton',
     'importExisting.error importExisting.success',
   ].join(' '),
+  message_center: 'no_messages link_refused',
 };
 
 /** Texts that are given word for word. */
@@ -296,6 +297,7 @@ const EXACT_TEXTS: [string, string][] = [
   ['giftCard.importExisting.submitButton', 'add card to wallet'],
   ['giftCard.importExisting.error', 'there was some issue importing your card, please try again later'],
   ['giftCard.importExisting.success', 'imported your card successfully'],
+  ['message_center.no_messages', 'No Messages'],
 ];
 
 function textsIn(node: unknown, prefix = ''): string[] {

@@ -437,4 +437,8 @@ export const defaultLang: LanguagePack = deepFreeze({
       success: 'imported your card successfully',
     },
   },
+  message_center: {
+    no_messages: 'No Messages',
+    link_refused: 'This link cannot be opened',
+  },
 });

@@ -35,6 +35,14 @@ export const buildSettings = {
   switchEnvCode: setting(process.env.EXPO_PUBLIC_SWITCH_ENV_CODE),
   /** Analytics key for the `beta` environment in the built-in remote settings. */
   eventsApiKey: setting(process.env.EXPO_PUBLIC_EVENTS_API_KEY),
+  /**
+   * The main and short-link domains of the video-sharing service whose videos play in its own
+   * embedded player (comma-separated in the setting).
+   */
+  videoServiceDomains: (setting(process.env.EXPO_PUBLIC_VIDEO_SERVICE_DOMAINS) ?? 'youtube.com,youtu.be')
+    .split(',')
+    .map((domain) => domain.trim().toLowerCase())
+    .filter(Boolean),
   /** True in development builds; console titles and devLog are for those only. */
   isDev: typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production',
 } as const;

@@ -50,6 +50,10 @@ export interface AppEventMap {
   /** A link opened in the in-app browser; `userId` is the member's wallet id. */
   'view-cart': { userId: unknown };
   'view-cart-failed': { userId: unknown; reason: string };
+  /** The messages list shows these pages, in list order. */
+  'messages-visible': { member_id: unknown; merchant_id: unknown; keys: string[] };
+  /** A link card of a campaign page was pressed; `type` is "none" when the card has none. */
+  'any-link-clicked': { _key: string; type: string; url: string };
   [name: `view-${string}`]: Record<string, unknown> | undefined;
   /** Gift-card flows: the wallet screen holds the steps; the sheet and its steps only emit these. */
   'open-actionsheet': GiftCardFlow;

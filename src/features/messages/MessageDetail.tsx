@@ -1,15 +1,27 @@
-import React from 'react';
-import { Caption, H2, ScreenContainer } from '@ui';
 import { useMessageDetailInputs } from '@navigation';
+import { ScrollView } from '@platform/ui';
+import { Caption, ScreenContainer } from '@ui';
 
-/** Stands in for one campaign page in full until its feature is built: the page's text and key. */
+import { MessageCard } from './MessageCard';
+
+/** One campaign page in full. */
 export function MessageDetail() {
   const message = useMessageDetailInputs()?.message;
+  const usable = message && typeof message === 'object' && typeof message._key === 'string';
   return (
-    <ScreenContainer testID="screen-MessageDetail" flex={1} alignItems="center" justifyContent="center">
-      <H2 text="messages.title" />
-      <Caption testID="message-detail-key">{message?._key ?? ''}</Caption>
-      <Caption testID="message-detail-text">{message?.sms_content ?? ''}</Caption>
-    </ScreenContainer>
+    <ScrollView testID="screen-MessageDetail" flex={1}>
+      <ScreenContainer w="100%" flex={1}>
+        {usable ? (
+          <MessageCard data={message} />
+        ) : (
+          <Caption
+            testID="message-detail-missing"
+            textAlign="center"
+            my={6}
+            text="message_center.no_messages"
+          />
+        )}
+      </ScreenContainer>
+    </ScrollView>
   );
 }

@@ -1,0 +1,12 @@
+// Benchmarks that render React Native screens run under jest with the unit tests' set-up.
+const base = require('../jest.config.js').projects.find((project) => project.displayName === 'unit');
+
+/** @type {import('jest').Config} */
+module.exports = {
+  ...base,
+  displayName: 'bench',
+  rootDir: '..',
+  testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
+  testPathIgnorePatterns: ['/node_modules/'],
+  testTimeout: 600000,
+};

@@ -1,0 +1,25 @@
+/**
+ * With the client's default expiry the demo member's campaign pages (sent in 2022) are too old:
+ * the Messages tab shows its empty text and a Refresh button.
+ */
+import { expect, test } from './fixtures';
+import { onTop, signInDemo } from './helpers';
+
+test('expired demo pages leave the inbox empty, with its text and a working Refresh button', async ({
+  page,
+  pageLog,
+}) => {
+  await signInDemo(page);
+  await page.getByTestId('tab-Messages').click();
+  const screen = await onTop(page, 'screen-Messages');
+  await expect(screen.getByTestId('empty-state-message')).toHaveText('No Messages');
+  await expect(screen.getByTestId('messages-list')).toHaveCount(0);
+
+  const refresh = screen.getByTestId('empty-state-refresh');
+  await expect(refresh).toHaveText('Refresh');
+  await refresh.click();
+  await expect(refresh).toHaveText('Refresh Success');
+  await expect(refresh).toBeDisabled();
+  await expect(screen.getByTestId('empty-state-message')).toHaveText('No Messages');
+  expect(pageLog.errors).toEqual([]);
+});
