@@ -125,8 +125,8 @@ describe('the local host', () => {
     it.each(['mapleGrove', 'greenway', 'blueHeron'])(
       'serves %s from its lower-case folder as the registry holds it',
       async (key) => {
-        const settings = ((await appConfigs[key].settings()) as { default: unknown }).default;
-        const edits = ((await appConfigs[key].languageEdit()) as { languagesEdit: unknown }).languagesEdit;
+        const settings = await appConfigs[key].settings();
+        const edits = await appConfigs[key].languageEdit();
         const folder = `/config/${key.toLowerCase()}/configs`;
         expect(json(await request(host, `${folder}/settings.json`))).toEqual(
           JSON.parse(JSON.stringify(settings)),
