@@ -23,6 +23,8 @@ export interface TestBackEnd {
   programs: StoreProgram[];
   /** Status the join answers with; 200 by default. */
   joinStatus: number;
+  /** Status the programme list answers with; 200 by default. */
+  programsStatus: number;
 }
 
 function json(body: unknown, status = 200): Response {
@@ -34,6 +36,7 @@ export function createTestBackEnd(programs: StoreProgram[] = []): TestBackEnd {
     calls: [],
     programs,
     joinStatus: 200,
+    programsStatus: 200,
     fetch: async (url, init = {}) => {
       const address = new URL(url);
       const method = String(init.method ?? 'GET').toUpperCase();
@@ -49,6 +52,7 @@ export function createTestBackEnd(programs: StoreProgram[] = []): TestBackEnd {
           : json({ errors: { access_code: ['is invalid'] } }, 401);
       }
       if (method === 'GET' && path.startsWith('/native_app/v1/merchant_organizations/')) {
+        if (backEnd.programsStatus !== 200) return json({ errors: {} }, backEnd.programsStatus);
         return json(backEnd.programs);
       }
       if (method === 'POST' && path === '/native_app/v1/members/') {
