@@ -114,7 +114,7 @@ describe('LocationStoreScreen, when the member comes back or the list fails', ()
       'the header store switch',
       async (view: Awaited<ReturnType<typeof renderStores>>) => {
         backToChoice(view);
-        expect(view.navigation.current?.getRootState().routes).toHaveLength(1);
+        expect(view.currentRoute()).toBe('LocationStore');
         await act(() => view.store().removeMerchantId!());
       },
     ],

@@ -25,6 +25,8 @@ export interface TestBackEnd {
   joinStatus: number;
   /** Status the programme list answers with; 200 by default. */
   programsStatus: number;
+  /** Status every PIN check answers with instead of checking the PIN; none by default. */
+  pinStatus?: number;
 }
 
 function json(body: unknown, status = 200): Response {
@@ -47,6 +49,7 @@ export function createTestBackEnd(programs: StoreProgram[] = []): TestBackEnd {
         return json({ member_access_code_id: TEST_ACCESS_CODE_ID });
       }
       if (method === 'GET' && path === `/join/v1/member_access_codes/${TEST_ACCESS_CODE_ID}`) {
+        if (backEnd.pinStatus) return json({ errors: { access_code: ['refused'] } }, backEnd.pinStatus);
         return address.searchParams.get('access_code') === TEST_PIN
           ? json({ mobile_subscriber: TEST_SUBSCRIBER })
           : json({ errors: { access_code: ['is invalid'] } }, 401);
