@@ -64,6 +64,53 @@ async function withHost(options: HostOptions, run: (host: Host) => Promise<void>
 
 describe('the local host', () => {
   let host: Host;
+
+  describe('security headers', () => {
+    const policyOf = (reply: Reply) =>
+      new Map(
+        String(reply.headers['content-security-policy'])
+          .split(';')
+          .map((part) => part.trim().split(/\s+/))
+          .map(([name, ...values]) => [name, values] as const),
+      );
+
+    it.each(['/', configPath('settings.json'), '/nowhere'])('go with %s', async (urlPath) => {
+      const reply = await request(host, urlPath);
+      const policy = policyOf(reply);
+      expect(policy.get('script-src')).toEqual(["'self'"]);
+      expect(policy.get('style-src')).toEqual(["'self'", "'unsafe-inline'"]);
+      expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
+      expect(policy.get('img-src')).toEqual(expect.arrayContaining(["'self'", 'https:']));
+      expect(policy.get('frame-src')).toEqual(expect.arrayContaining(['https:']));
+      expect(reply.headers['referrer-policy']).toBe('no-referrer');
+      expect(reply.headers['x-frame-options']).toBe('DENY');
+    });
+
+    it.each([
+      [
+        'the page host it was asked by',
+        (port: number) => `localhost:${port}`,
+        (port: number) => `localhost:${port}`,
+      ],
+      [
+        'localhost for a host that is not this machine',
+        () => 'evil.example',
+        (port: number) => `localhost:${port}`,
+      ],
+      ['127.0.0.1 when asked by that name', () => '127.0.0.1:9', () => '127.0.0.1:9'],
+    ])('let the page connect to itself and the back end of %s', async (_case, given, expected) => {
+      const policy = policyOf(await request(host, '/', { headers: { host: given(host.port) } }));
+      const page = expected(host.port);
+      expect(policy.get('connect-src')).toEqual([
+        "'self'",
+        `https://api.${page}`,
+        ...['alpha', 'beta', 'staging', 'delta', 'epsilon', 'gamma', 'zeta'].map(
+          (env) => `https://api.${env}.${page}`,
+        ),
+      ]);
+    });
+  });
+
   beforeAll(async () => {
     host = await createHost({ port: 0, distDir });
   });
@@ -216,6 +263,17 @@ describe('the local host', () => {
 
   describe('CORS', () => {
     const origin = 'http://localhost:8081';
+
+    it.each([
+      '/config%2fsampleclient%2fconfigs%2fsettings.json',
+      '/config/sampleclient/configs/settings%2Ejson',
+      '/remote%2Fsettings.json',
+    ])('chooses the headers of %s by its decoded path, as it is looked up', async (urlPath) => {
+      const reply = await request(host, urlPath, { headers: { origin } });
+      expect(reply.status).toBe(200);
+      expect(reply.headers['cache-control']).toBe('no-store');
+      expect(reply.headers['access-control-allow-origin']).toBe(origin);
+    });
 
     it.each([
       configPath('theme.json'),

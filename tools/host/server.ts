@@ -152,25 +152,70 @@ function buildResources(options: HostOptions): Map<string, Entry> {
   return resources;
 }
 
-/** Looks a request path up as sent, then percent-decoded; nothing else is tried. */
-function lookup(resources: Map<string, Entry>, rawPath: string): Resource | undefined {
-  let entry = resources.get(rawPath);
-  if (!entry) {
-    try {
-      entry = resources.get(decodeURIComponent(rawPath));
-    } catch {
-      return undefined;
-    }
+/** A request path percent-decoded; undefined when its encoding is broken. */
+function decodedPath(rawPath: string): string | undefined {
+  try {
+    return decodeURIComponent(rawPath);
+  } catch {
+    return undefined;
   }
+}
+
+/** Looks a decoded request path up in the map; nothing else is tried. */
+function lookup(resources: Map<string, Entry>, urlPath: string | undefined): Resource | undefined {
+  const entry = urlPath === undefined ? undefined : resources.get(urlPath);
   return typeof entry === 'function' ? entry() : entry;
+}
+
+/** The back-end environments whose host names a page may reach ("api." and the name, then the page's host). */
+const API_ENV_PREFIXES = ['', 'alpha.', 'beta.', 'staging.', 'delta.', 'epsilon.', 'gamma.', 'zeta.'];
+const PAGE_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/i;
+
+/**
+ * The security headers of every answer. The policy lets the app run as it is built: scripts
+ * from this origin only, inline styles (the web renderer writes its styles inline), connections
+ * to this origin and to the back end ("https://api." before the page's host), images, media and
+ * frames over https; no page may frame it. The page's host comes from the request, so only a
+ * loopback name is taken, else localhost on the port the request came in on.
+ */
+export function securityHeaders(
+  hostHeader: string | undefined,
+  port: number | undefined,
+): Record<string, string> {
+  const host =
+    hostHeader && PAGE_HOST.test(hostHeader) ? hostHeader.toLowerCase() : `localhost:${port ?? DEFAULT_PORT}`;
+  const backEnd = API_ENV_PREFIXES.map((prefix) => `https://api.${prefix}${host}`).join(' ');
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `connect-src 'self' ${backEnd}`,
+    "img-src 'self' https: data: blob:",
+    "media-src 'self' https: blob:",
+    "frame-src 'self' https:",
+    "font-src 'self' data:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+  return {
+    'Content-Security-Policy': policy,
+    'Referrer-Policy': 'no-referrer',
+    'X-Frame-Options': 'DENY',
+  };
 }
 
 function requestHandler(resources: Map<string, Entry>): http.RequestListener {
   return (req, res) => {
     const method = (req.method ?? 'GET').toUpperCase();
-    const rawPath = (req.url ?? '/').split(/[?#]/)[0];
-    const cors = CORS_PREFIXES.some((prefix) => rawPath.startsWith(prefix));
-    const headers: Record<string, string> = { 'X-Content-Type-Options': 'nosniff' };
+    // The headers are chosen by the same decoded path the answer is looked up by.
+    const urlPath = decodedPath((req.url ?? '/').split(/[?#]/)[0]);
+    const cors = urlPath !== undefined && CORS_PREFIXES.some((prefix) => urlPath.startsWith(prefix));
+    const headers: Record<string, string> = {
+      'X-Content-Type-Options': 'nosniff',
+      ...securityHeaders(req.headers.host, req.socket.localPort),
+    };
     if (cors) {
       headers.Vary = 'Origin';
       const origin = loopbackOrigin(req.headers.origin);
@@ -195,7 +240,7 @@ function requestHandler(resources: Map<string, Entry>): http.RequestListener {
       res.end();
       return;
     }
-    const resource = lookup(resources, rawPath);
+    const resource = lookup(resources, urlPath);
     if (!resource) {
       send(404, 'Not found', { 'Content-Type': 'text/plain; charset=utf-8' });
       return;
