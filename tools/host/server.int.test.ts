@@ -101,13 +101,28 @@ describe('the local host', () => {
     ])('let the page connect to itself and the back end of %s', async (_case, given, expected) => {
       const policy = policyOf(await request(host, '/', { headers: { host: given(host.port) } }));
       const page = expected(host.port);
-      expect(policy.get('connect-src')).toEqual([
+      expect(policy.get('connect-src')?.slice(0, 9)).toEqual([
         "'self'",
         `https://api.${page}`,
         ...['alpha', 'beta', 'staging', 'delta', 'epsilon', 'gamma', 'zeta'].map(
           (env) => `https://api.${env}.${page}`,
         ),
       ]);
+    });
+
+    it("let the page fetch the clients' own icons from their https hosts, and nothing else", async () => {
+      const settings = {
+        merchantOrg: 'Icon Market',
+        customIcons: { Rewards: 'https://icons.example/r.svg', Offers: 'http://plain.example/o.svg' },
+        customActiveIcons: { Rewards: 'https://active.example:8443/r.svg', Messages: 'not a url' },
+      };
+      await withHost({ clients: { iconClient: { 'settings.json': settings } } }, async (other) => {
+        const connect = policyOf(await request(other, '/')).get('connect-src') ?? [];
+        expect(connect).toEqual(
+          expect.arrayContaining(['https://icons.example', 'https://active.example:8443']),
+        );
+        expect(connect.filter((source) => /plain|not/.test(source))).toEqual([]);
+      });
     });
   });
 
