@@ -4,26 +4,16 @@
  */
 import { SEED_FLYERPAGES } from '@tools/sandbox/flyerpageSeed';
 import { expect, test } from './fixtures';
-import { startSignedIn } from './helpers';
+import { seedStorageOnce, startSignedIn } from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 const CORRUPTED = {
-  'app:flyerpages': JSON.stringify([
-    null,
-    { _key: 'LEFT0001', merchant_id: 101, sent_at: '2020-01-01T00:00:00.000Z' },
-    7,
-  ]),
-  'app:flyerpageKeys': JSON.stringify([null, { flyerpage_key: 'LEFT0001', epoch: 1 }]),
+  flyerpages: [null, { _key: 'LEFT0001', merchant_id: 101, sent_at: '2020-01-01T00:00:00.000Z' }, 7],
+  flyerpageKeys: [null, { flyerpage_key: 'LEFT0001', epoch: 1 }],
 };
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('corrupted')) return;
-    sessionStorage.setItem('corrupted', '1');
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-  }, CORRUPTED);
-});
+test.beforeEach(({ page }) => seedStorageOnce(page, CORRUPTED, 'corrupted'));
 
 test('a signed-out start shows the sign-in', async ({ page, pageLog }) => {
   await page.goto('/');

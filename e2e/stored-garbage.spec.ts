@@ -4,8 +4,8 @@
  * null. After a reload the app starts to the sign-in road or the main area, never an error page.
  */
 import type { Page } from '@playwright/test';
-import { SEED_MERCHANTS, SEED_PHONES, SEED_WALLETS } from '@tools/sandbox';
 import { expect, test } from './fixtures';
+import { signedInStorage } from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.describe.configure({ mode: 'parallel' });
@@ -67,17 +67,8 @@ async function startWith(page: Page, stored: Record<string, string>): Promise<vo
 for (const [kind, garbage] of GARBAGE) {
   test(`the app starts with ${kind} in any one stored key`, async ({ page, sandbox, pageLog }) => {
     test.setTimeout(180_000);
-    const { subscriberId } = sandbox.issueSubscriber(SEED_PHONES.member);
     const signedIn: Record<string, string> = Object.fromEntries(
-      Object.entries({
-        phoneNumber: SEED_PHONES.member,
-        mobileSubscriberId: subscriberId,
-        state: 'Colorado',
-        walletId: SEED_WALLETS.member,
-        merchantId: SEED_MERCHANTS.denver,
-        apiEnv: 'production',
-        colorMode: 'light',
-      }).map(([key, value]) => [`app:${key}`, JSON.stringify(value)]),
+      Object.entries(signedInStorage(sandbox)).map(([key, value]) => [`app:${key}`, JSON.stringify(value)]),
     );
     await page.goto('/');
     for (const key of [...APP_KEYS, ...RAW_KEYS]) {
