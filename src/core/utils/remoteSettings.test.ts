@@ -271,6 +271,17 @@ describe('activateChangeEnv', () => {
     jest.advanceTimersByTime(2000);
     expect(cb).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['as text', '{"tapsToSwitchEnv":"5"}', 5],
+    ['as words', '{"tapsToSwitchEnv":"five"}', 7],
+  ])('a file giving the taps %s still leaves a gesture that works', async (_name, body, taps) => {
+    await fetchAppSettings({ fetchImpl: async () => jsonAnswer(body) });
+    const cb = jest.fn();
+    tap(taps, cb);
+    jest.advanceTimersByTime(2000);
+    expect(cb).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('setQaAgent', () => {
