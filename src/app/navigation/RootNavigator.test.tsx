@@ -221,6 +221,7 @@ describe('the start-up steps', () => {
   });
 
   it('reads the merchant record again for a new merchant id, not for a new phone number', async () => {
+    (getAllLocations as jest.Mock).mockResolvedValue([{ merchant: { id: 101 } }, { merchant: { id: 102 } }]);
     const { store, view } = show({ merchantId: 101, phoneNumber: null });
     await screen.findByTestId('mock-Auth');
     expect(getAllLocations).not.toHaveBeenCalled();
@@ -230,12 +231,23 @@ describe('the start-up steps', () => {
       view.rerender(<RootNavigator />);
     };
     rerender({ merchantId: 101, phoneNumber: '5553021111' });
-    await waitFor(() => expect(getAllLocations).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(store.setMerchant).toHaveBeenCalledTimes(1));
     rerender({ merchantId: 101, phoneNumber: '5553029999' });
     await act(async () => undefined);
     expect(getAllLocations).toHaveBeenCalledTimes(1);
     rerender({ merchantId: 102, phoneNumber: '5553029999' });
     await waitFor(() => expect(getAllLocations).toHaveBeenCalledTimes(2));
+  });
+
+  it('reads the merchant record again when a change cut its read short', async () => {
+    let answer: (programmes: unknown[]) => void = () => undefined;
+    (getAllLocations as jest.Mock).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const { store, view } = show({ merchantId: 101, phoneNumber: '5553021111' });
+    await waitFor(() => expect(getAllLocations).toHaveBeenCalledTimes(1));
+    storeMock.mockReturnValue({ ...store, phoneNumber: '5553029999' });
+    view.rerender(<RootNavigator />);
+    await waitFor(() => expect(getAllLocations).toHaveBeenCalledTimes(2));
+    await act(async () => answer([]));
   });
 
   it('tells the member when the member record cannot be read', async () => {

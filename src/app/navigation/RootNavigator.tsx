@@ -205,7 +205,11 @@ export function RootNavigator() {
     merchantFor.current = merchantId;
     setStore({ merchantId });
     let active = true;
+    let settled = false;
     getAllLocations({ phoneNumber: phone, merchantOrganization: latest.current.settings.merchantOrg ?? '' })
+      .finally(() => {
+        settled = true;
+      })
       .then((programmes) => {
         if (!active || !Array.isArray(programmes)) return;
         const programme = programmes.find((entry) => entry?.merchant?.id === merchantId);
@@ -219,6 +223,8 @@ export function RootNavigator() {
       .catch((error) => devLog('Merchant record failed:', statusOf(error)));
     return () => {
       active = false;
+      // A read cut short by a change is not the record of this merchant id: the next run reads it.
+      if (!settled) merchantFor.current = null;
     };
   }, [merchantId, phoneNumber]);
 
