@@ -5,11 +5,11 @@
  * makes to the app's back end, https://api.localhost:<host port>, is answered by
  * the sandbox through page.route, so nothing leaves the machine.
  */
-import { test as base, type ConsoleMessage, type Page } from '@playwright/test';
+import { expect, test as base, type ConsoleMessage, type Page } from '@playwright/test';
 import { createHost, DEFAULT_DIST_DIR, type Host, type HostOptions } from '@tools/host/server';
 import { startSandbox, type Sandbox, type SandboxOptions } from '@tools/sandbox';
 
-export { expect } from '@playwright/test';
+export { expect };
 
 export interface PageLog {
   /** Uncaught errors of the page. */
@@ -99,6 +99,8 @@ interface Fixtures {
   /** The app's back-end origin in the page: "https://api." + the page's host. */
   apiOrigin: string;
   pageLog: PageLog;
+  /** What the page's security policy refused; every journey ends with none. */
+  policyViolations: string[];
 }
 
 // `provide` is Playwright's `use`, renamed so lint does not take it for a React hook.
@@ -128,4 +130,17 @@ export const test = base.extend<Fixtures>({
   pageLog: async ({ page }, provide) => {
     await provide(collectPageLog(page));
   },
+  policyViolations: [
+    async ({ page }, provide) => {
+      const violations: string[] = [];
+      // Chromium reports each refusal of the page's Content-Security-Policy on the console.
+      page.on('console', (message) => {
+        if (message.type() === 'error' && message.text().includes('Content Security Policy'))
+          violations.push(message.text());
+      });
+      await provide(violations);
+      expect(violations, 'the app runs within the security policy of its host').toEqual([]);
+    },
+    { auto: true },
+  ],
 });

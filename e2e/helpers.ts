@@ -45,22 +45,23 @@ export async function signInDemo(
   await memberLoaded(page);
 }
 
-/**
- * Starts the app as a seeded member of the sandbox whose sign-in finished earlier: the values a
- * sign-in stores are put into the page's storage before the first load only, so a reload keeps
- * what the app wrote since.
- */
-export async function startSignedIn(
-  page: Page,
+export interface SeededMember {
+  phone?: string;
+  walletId?: string;
+  merchantId?: number;
+}
+
+/** What a finished sign-in of a seeded member leaves in storage (keys without the app prefix). */
+export function signedInStorage(
   sandbox: Sandbox,
   {
     phone = SEED_PHONES.member as string,
     walletId = SEED_WALLETS.member as string,
     merchantId = SEED_MERCHANTS.denver as number,
-  } = {},
-): Promise<void> {
+  }: SeededMember = {},
+): Record<string, unknown> {
   const { subscriberId } = sandbox.issueSubscriber(phone);
-  const stored: Record<string, unknown> = {
+  return {
     phoneNumber: phone,
     mobileSubscriberId: subscriberId,
     state: 'Colorado',
@@ -69,14 +70,34 @@ export async function startSignedIn(
     apiEnv: 'production',
     colorMode: 'light',
   };
-  await page.addInitScript((values) => {
-    // Frames inside the app (an embedded player) are other sites: only the app's page is seeded.
-    if (window !== window.top) return;
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(values))
-      localStorage.setItem(`app:${key}`, JSON.stringify(value));
-  }, stored);
+}
+
+/**
+ * Puts values into the page's storage (keys without the app prefix, written as the app writes
+ * them) before its first load only, so a reload keeps what the app wrote since. Each `label`
+ * seeds once.
+ */
+export async function seedStorageOnce(
+  page: Page,
+  values: Record<string, unknown>,
+  label = 'seeded',
+): Promise<void> {
+  await page.addInitScript(
+    ({ entries, once }) => {
+      // Frames inside the app (an embedded player) are other sites: only the app's page is seeded.
+      if (window !== window.top) return;
+      if (sessionStorage.getItem(once)) return;
+      sessionStorage.setItem(once, '1');
+      for (const [key, value] of Object.entries(entries))
+        localStorage.setItem(`app:${key}`, JSON.stringify(value));
+    },
+    { entries: values, once: label },
+  );
+}
+
+/** Starts the app as a seeded member of the sandbox whose sign-in finished earlier. */
+export async function startSignedIn(page: Page, sandbox: Sandbox, member: SeededMember = {}): Promise<void> {
+  await seedStorageOnce(page, signedInStorage(sandbox, member));
   await page.goto('/');
   await expect(page.getByTestId('main-area')).toBeVisible({ timeout: MAIN_AREA_TIMEOUT });
   await memberLoaded(page);

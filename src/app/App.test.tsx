@@ -1,9 +1,10 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { api } from '@core';
 import { createMemoryConfigReader, type AssetConfigReader } from '@platform/config';
 import { crashReporter } from '@platform/crash';
 import { App, CONFIG_ERROR_TEXTS } from './App';
+import { CONFIG_LOAD_TIMEOUT_MS } from './clientConfig';
 
 // The member store and the campaign pages would start their own loads: they pass through here.
 jest.mock('@core', () => {
@@ -100,8 +101,54 @@ describe('starting the app', () => {
     expect(host.requests).toEqual([]);
   });
 
-  it('lets the error boundary catch an invalid navigation list', async () => {
-    start({ ...FILES, 'settings.json': JSON.stringify({ bottomNav: [{ toScreen: 'Rewards' }] }) });
+  it('lets the error boundary catch an invalid navigation list, and its retry loads the fixed file', async () => {
+    const files = { ...FILES, 'settings.json': JSON.stringify({ bottomNav: [{ toScreen: 'Rewards' }] }) };
+    const host = start(files);
     expect(await screen.findByTestId('error-page')).toBeTruthy();
+
+    files['settings.json'] = FILES['settings.json'];
+    await act(async () => fireEvent.press(screen.getByTestId('error-page-retry')));
+    expect(await screen.findByTestId('root-navigator')).toHaveTextContent('Sample Market');
+    expect(host.requests).toHaveLength(4 + 4);
+  });
+
+  it('gives up on a file that never arrives after the time limit, and its retry loads again', async () => {
+    jest.useFakeTimers();
+    try {
+      let hang = true;
+      const requests: string[] = [];
+      const fetchImpl = jest.fn((url: string) => {
+        requests.push(url);
+        if (hang && url.endsWith('theme.json')) return new Promise<Response>(() => undefined);
+        return Promise.resolve(
+          new Response(FILES[url.slice(url.lastIndexOf('/') + 1) as keyof typeof FILES]),
+        );
+      });
+      render(
+        <App
+          configReader={createMemoryConfigReader({ client_name: 'SampleClient' })}
+          configUrl={URL_BASE}
+          fetchImpl={fetchImpl}
+        />,
+      );
+      // The theme is asked for, and never comes.
+      await waitFor(() => expect(requests).toHaveLength(2));
+      await act(() => jest.advanceTimersByTimeAsync(CONFIG_LOAD_TIMEOUT_MS - 100));
+      expect(screen.getByTestId('app-loading')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(200));
+      expect(screen.getByTestId('config-error')).toBeTruthy();
+      expect(console.error).toHaveBeenCalledWith(
+        'Error loading JSON:',
+        `theme.json did not arrive within ${CONFIG_LOAD_TIMEOUT_MS} ms`,
+        'SampleClient',
+      );
+
+      hang = false;
+      await act(async () => fireEvent.press(screen.getByTestId('config-error-retry')));
+      expect(await screen.findByTestId('root-navigator')).toBeTruthy();
+      expect(requests).toHaveLength(2 + 4);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -31,7 +31,7 @@ import '@app/events/appEventForwarder';
 import { installCrashListeners } from '@app/events/crashReporting';
 import { RootNavigator } from '@app/navigation/RootNavigator';
 import { RoutesProvider } from '@app/navigation/RoutesProvider';
-import { clientNameOf, loadClientConfig, type ClientConfig } from './clientConfig';
+import { clientNameOf, CONFIG_LOAD_TIMEOUT_MS, loadClientConfig, type ClientConfig } from './clientConfig';
 import { ErrorBoundary } from './ErrorBoundary';
 import { installAppTestHooks } from './testHooks';
 
@@ -75,7 +75,7 @@ export interface AppProps {
 /**
  * The root: reads the packaged client name, loads the client's four configuration files,
  * then mounts the shared services around the root navigator. A configuration that cannot be
- * read shows a short message with a retry.
+ * read (or does not arrive in time) shows a short message with a retry.
  */
 export function App({ configReader = packagedConfigReader, configUrl = CONFIG_URL, fetchImpl }: AppProps) {
   const { isQaAgent } = useQaAgent();
@@ -120,7 +120,12 @@ export function App({ configReader = packagedConfigReader, configUrl = CONFIG_UR
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setLoading(true);
     const { configUrl: url, fetchImpl: fetcher } = fetchRef.current;
-    loadClientConfig({ configUrl: url, clientName, fetchImpl: fetcher }).then(
+    loadClientConfig({
+      configUrl: url,
+      clientName,
+      fetchImpl: fetcher,
+      timeoutMs: CONFIG_LOAD_TIMEOUT_MS,
+    }).then(
       (loaded) => {
         if (!active) return;
         setConfig(loaded);
@@ -148,8 +153,10 @@ export function App({ configReader = packagedConfigReader, configUrl = CONFIG_UR
     });
   }, [settings]);
 
+  // Every retry loads the configuration again: a file fixed meanwhile is what it can recover from.
   const retry = useCallback(() => {
     setFailed(false);
+    setConfig(undefined);
     if (clientName) setFilesAttempt((n) => n + 1);
     else setNameAttempt((n) => n + 1);
   }, [clientName]);
@@ -178,7 +185,7 @@ export function App({ configReader = packagedConfigReader, configUrl = CONFIG_UR
   }
 
   return (
-    <ErrorBoundary isQaAgent={isQaAgent === true}>
+    <ErrorBoundary isQaAgent={isQaAgent === true} onRetry={retry}>
       <GestureHandlerRootView style={styles.fill} testID="app-root">
         <MultiProvider
           providers={[

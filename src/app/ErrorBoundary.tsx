@@ -19,6 +19,11 @@ export const ERROR_TEXTS = {
 export interface ErrorBoundaryProps {
   /** A QA agent's device sees the failure's own text; anyone else a neutral page. */
   isQaAgent?: boolean;
+  /**
+   * What "Try again" does besides showing the app again: the root loads its configuration anew,
+   * since the same configuration would fail the same way.
+   */
+  onRetry?: () => void;
   children?: ReactNode;
   reporter?: CrashReporter;
   clipboard?: Clipboard;
@@ -54,8 +59,8 @@ function ClipboardGlyph() {
 /**
  * Catches a render failure anywhere below, records it, and shows it: on a QA agent's device as
  * the "Configuration Error" page with the failure's text; otherwise as a neutral page whose
- * button shows the app again. The app is never shown again by itself, as a failure that
- * repeats would fail in a loop.
+ * button shows the app again, once `onRetry` has reloaded what it is built from. The app is
+ * never shown again by itself, as a failure that repeats would fail in a loop.
  */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
   state: ErrorBoundaryState = { hasError: false, errors: undefined };
@@ -80,6 +85,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 
   private tryAgain = () => {
     this.setState({ hasError: false, errors: undefined });
+    this.props.onRetry?.();
   };
 
   render() {

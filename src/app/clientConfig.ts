@@ -74,23 +74,45 @@ export interface LoadClientConfigOptions {
   configUrl: string;
   clientName: string;
   fetchImpl?: FetchLike;
-  signal?: AbortSignal;
+  /** How long the four files may take together; none by default. */
+  timeoutMs?: number;
 }
+
+/** The configuration load's time limit at start: a host that never answers must not hold the spinner. */
+export const CONFIG_LOAD_TIMEOUT_MS = 15_000;
 
 /**
  * Fetches the four files one after the other, then reads them in the order theme, settings,
  * language, language edits. A file that does not arrive with a success status, is not JSON,
  * or is not a JSON record fails the load with the file's name: a 404 page is no configuration.
  */
-export async function loadClientConfig({
-  configUrl,
-  clientName,
-  fetchImpl = (url, init) => fetch(url, init),
-  signal,
-}: LoadClientConfigOptions): Promise<ClientConfig> {
+export function loadClientConfig(options: LoadClientConfigOptions): Promise<ClientConfig> {
+  const { timeoutMs } = options;
+  if (timeoutMs === undefined) return loadFiles(options);
+  const controller = new AbortController();
+  const progress: { file: ClientConfigFile } = { file: CLIENT_CONFIG_FILES[0] };
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The limit holds whatever the transfer does with the abort: a body that never ends counts too.
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new ClientConfigError(`${progress.file} did not arrive within ${timeoutMs} ms`, progress.file));
+    }, timeoutMs);
+  });
+  return Promise.race([loadFiles(options, controller.signal, progress), limit]).finally(() =>
+    clearTimeout(timer),
+  );
+}
+
+async function loadFiles(
+  { configUrl, clientName, fetchImpl = (url, init) => fetch(url, init) }: LoadClientConfigOptions,
+  signal?: AbortSignal,
+  progress: { file: ClientConfigFile } = { file: CLIENT_CONFIG_FILES[0] },
+): Promise<ClientConfig> {
   const folder = clientConfigFolder(configUrl, clientName);
   const responses = {} as Record<ClientConfigFile, Response>;
   for (const file of CLIENT_CONFIG_FILES) {
+    progress.file = file;
     let response: Response;
     try {
       response = await fetchImpl(`${folder}/${file}`, { method: 'GET', signal });
@@ -103,6 +125,7 @@ export async function loadClientConfig({
   }
 
   const read = async (file: ClientConfigFile): Promise<Record<string, unknown>> => {
+    progress.file = file;
     let parsed: unknown;
     try {
       parsed = JSON.parse(await responses[file].text());

@@ -77,7 +77,7 @@ describe('the client registry', () => {
     const first = await pending;
     const second = await appConfigs[key].settings();
     expect(second).toBe(first);
-    expect((first as { default: { merchantOrg: string } }).default.merchantOrg).toBeTruthy();
+    expect((first as { merchantOrg: string }).merchantOrg).toBeTruthy();
     expect(timesBuilt(module)).toBe(1);
   });
 
@@ -96,9 +96,9 @@ describe('the client registry', () => {
         expect(built.every((m) => m.startsWith(`${key}/`) || m.startsWith('sharedLanguage/'))).toBe(true);
       }
     }
-    const settings = (await appConfigs[fontKey].settings()) as { default: unknown };
+    const settings = await appConfigs[fontKey].settings();
     expect(timesBuilt(`${fontKey}/configs/settings`)).toBe(1);
-    expect(settings.default).toBe(jest.requireActual(`./${fontKey}/configs/settings`).default);
+    expect(settings).toBe(jest.requireActual(`./${fontKey}/configs/settings`).default);
   });
 
   it('reaches 292 distinct modules with its 312 loaders: one shared language set for 21 entries', async () => {
@@ -113,8 +113,26 @@ describe('the client registry', () => {
     }
     expect([records.theme.size, records.settings.size, records.languageEdit.size]).toEqual([104, 104, 84]);
     expect([...editUsers.values()].sort((a, b) => b - a).slice(0, 2)).toEqual([21, 1]);
-    const themes = [...records.theme] as { default: unknown }[];
-    expect(themes.every((t) => typeof t.default === 'object')).toBe(true);
+  });
+
+  it.each([
+    ['theme', 'theme', 'default'],
+    ['settings', 'settings', 'default'],
+    ['languageEdit', 'languageEdit', 'languagesEdit'],
+  ] as const)('completes a %s load with the record itself, not its module', async (kind, module, name) => {
+    for (const key of keys()) {
+      const record = await appConfigs[key][kind]();
+      const edits = kind === 'languageEdit' && PLAN.CLIENTS.find((row) => row.key === key)?.language.edits;
+      const path = edits === 'shared' ? './sharedLanguage/languageEdit' : `./${key}/configs/${module}`;
+      expect(record).toBe(jest.requireActual(path)[name]);
+    }
+    const [first] = keys();
+    expect(await appConfigs[first].theme()).toHaveProperty('colors');
+    expect(await appConfigs[first].settings()).toHaveProperty('merchantOrg');
+    expect((await appConfigs[first].languageEdit()) as unknown[]).toEqual([
+      expect.objectContaining({ label: 'English (US)' }),
+      expect.objectContaining({ label: 'Spanish (ES)' }),
+    ]);
   });
 
   it('fails a load with the very failure that stopped its module from building', async () => {

@@ -171,23 +171,26 @@ function registryModule(plan: Plan): string {
     const edits = row.language.edits === 'shared' ? `./${SHARED_FOLDER}/languageEdit` : `${own}/languageEdit`;
     return [
       `  ${printKey(row.key)}: {`,
-      `    theme: () => later(() => require('${own}/theme')),`,
-      `    settings: () => later(() => require('${own}/settings')),`,
-      `    languageEdit: () => later(() => require('${edits}')),`,
+      `    theme: () => later(() => require('${own}/theme').default),`,
+      `    settings: () => later(() => require('${own}/settings').default),`,
+      `    languageEdit: () => later(() => require('${edits}').languagesEdit),`,
       '  },',
     ].join('\n');
   });
   return file(
     [
+      "import type { AppSettings, LanguageEdit, ThemeConfig } from '@core';",
+      '',
       '/**',
       " * The client registry: one entry per client key, each with lazy loaders of the client's theme,",
-      ' * settings and language edits. The loaders load their modules only when called, so loading the',
-      ' * core package builds no catalogue module. Keys compare exactly, letter case included.',
+      ' * settings and language edits, completing with the records themselves. The loaders load their',
+      ' * modules only when called, so loading the core package builds no catalogue module. Keys',
+      ' * compare exactly, letter case included.',
       ' */',
       'export interface ClientConfigLoaders {',
-      '  theme: () => Promise<unknown>;',
-      '  settings: () => Promise<unknown>;',
-      '  languageEdit: () => Promise<unknown>;',
+      '  theme: () => Promise<ThemeConfig>;',
+      '  settings: () => Promise<AppSettings>;',
+      '  languageEdit: () => Promise<LanguageEdit[]>;',
       '}',
     ].join('\n'),
     [
@@ -195,7 +198,7 @@ function registryModule(plan: Plan): string {
       "// and a caller's own turn always ends first. (A plain require, unlike import(), runs unchanged",
       '// under Metro and under the CommonJS test runner alike.)',
       '/* eslint-disable @typescript-eslint/no-require-imports */',
-      'const later = (load: () => unknown): Promise<unknown> => Promise.resolve().then(load);',
+      'const later = <T>(load: () => T): Promise<T> => Promise.resolve().then(load);',
     ].join('\n'),
     `export const appConfigs: Record<string, ClientConfigLoaders> = {\n${entries.join('\n')}\n};`,
     '/* eslint-enable @typescript-eslint/no-require-imports */',

@@ -64,6 +64,68 @@ async function withHost(options: HostOptions, run: (host: Host) => Promise<void>
 
 describe('the local host', () => {
   let host: Host;
+
+  describe('security headers', () => {
+    const policyOf = (reply: Reply) =>
+      new Map(
+        String(reply.headers['content-security-policy'])
+          .split(';')
+          .map((part) => part.trim().split(/\s+/))
+          .map(([name, ...values]) => [name, values] as const),
+      );
+
+    it.each(['/', configPath('settings.json'), '/nowhere'])('go with %s', async (urlPath) => {
+      const reply = await request(host, urlPath);
+      const policy = policyOf(reply);
+      expect(policy.get('script-src')).toEqual(["'self'"]);
+      expect(policy.get('style-src')).toEqual(["'self'", "'unsafe-inline'"]);
+      expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
+      expect(policy.get('img-src')).toEqual(expect.arrayContaining(["'self'", 'https:']));
+      expect(policy.get('frame-src')).toEqual(expect.arrayContaining(['https:']));
+      expect(reply.headers['referrer-policy']).toBe('no-referrer');
+      expect(reply.headers['x-frame-options']).toBe('DENY');
+    });
+
+    it.each([
+      [
+        'the page host it was asked by',
+        (port: number) => `localhost:${port}`,
+        (port: number) => `localhost:${port}`,
+      ],
+      [
+        'localhost for a host that is not this machine',
+        () => 'evil.example',
+        (port: number) => `localhost:${port}`,
+      ],
+      ['127.0.0.1 when asked by that name', () => '127.0.0.1:9', () => '127.0.0.1:9'],
+    ])('let the page connect to itself and the back end of %s', async (_case, given, expected) => {
+      const policy = policyOf(await request(host, '/', { headers: { host: given(host.port) } }));
+      const page = expected(host.port);
+      expect(policy.get('connect-src')?.slice(0, 9)).toEqual([
+        "'self'",
+        `https://api.${page}`,
+        ...['alpha', 'beta', 'staging', 'delta', 'epsilon', 'gamma', 'zeta'].map(
+          (env) => `https://api.${env}.${page}`,
+        ),
+      ]);
+    });
+
+    it("let the page fetch the clients' own icons from their https hosts, and nothing else", async () => {
+      const settings = {
+        merchantOrg: 'Icon Market',
+        customIcons: { Rewards: 'https://icons.example/r.svg', Offers: 'http://plain.example/o.svg' },
+        customActiveIcons: { Rewards: 'https://active.example:8443/r.svg', Messages: 'not a url' },
+      };
+      await withHost({ clients: { iconClient: { 'settings.json': settings } } }, async (other) => {
+        const connect = policyOf(await request(other, '/')).get('connect-src') ?? [];
+        expect(connect).toEqual(
+          expect.arrayContaining(['https://icons.example', 'https://active.example:8443']),
+        );
+        expect(connect.filter((source) => /plain|not/.test(source))).toEqual([]);
+      });
+    });
+  });
+
   beforeAll(async () => {
     host = await createHost({ port: 0, distDir });
   });
@@ -125,8 +187,8 @@ describe('the local host', () => {
     it.each(['mapleGrove', 'greenway', 'blueHeron'])(
       'serves %s from its lower-case folder as the registry holds it',
       async (key) => {
-        const settings = ((await appConfigs[key].settings()) as { default: unknown }).default;
-        const edits = ((await appConfigs[key].languageEdit()) as { languagesEdit: unknown }).languagesEdit;
+        const settings = await appConfigs[key].settings();
+        const edits = await appConfigs[key].languageEdit();
         const folder = `/config/${key.toLowerCase()}/configs`;
         expect(json(await request(host, `${folder}/settings.json`))).toEqual(
           JSON.parse(JSON.stringify(settings)),
@@ -216,6 +278,17 @@ describe('the local host', () => {
 
   describe('CORS', () => {
     const origin = 'http://localhost:8081';
+
+    it.each([
+      '/config%2fsampleclient%2fconfigs%2fsettings.json',
+      '/config/sampleclient/configs/settings%2Ejson',
+      '/remote%2Fsettings.json',
+    ])('chooses the headers of %s by its decoded path, as it is looked up', async (urlPath) => {
+      const reply = await request(host, urlPath, { headers: { origin } });
+      expect(reply.status).toBe(200);
+      expect(reply.headers['cache-control']).toBe('no-store');
+      expect(reply.headers['access-control-allow-origin']).toBe(origin);
+    });
 
     it.each([
       configPath('theme.json'),

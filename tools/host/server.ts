@@ -80,8 +80,8 @@ function checkName(kind: string, name: string): void {
   }
 }
 
-/** The merchant organisation named by a client's settings file, when it is readable. */
-function merchantOrgOf(settings: HostFile | undefined): string | undefined {
+/** A client's settings file as a record, when it is readable. */
+function settingsRecord(settings: HostFile | undefined): Record<string, unknown> | undefined {
   let record: unknown = settings;
   if (typeof settings === 'string') {
     try {
@@ -90,8 +90,31 @@ function merchantOrgOf(settings: HostFile | undefined): string | undefined {
       return undefined;
     }
   }
-  const org = (record as { merchantOrg?: unknown } | null)?.merchantOrg;
+  return typeof record === 'object' && record !== null && !Array.isArray(record)
+    ? (record as Record<string, unknown>)
+    : undefined;
+}
+
+/** The merchant organisation named by a client's settings file, when it is readable. */
+function merchantOrgOf(settings: HostFile | undefined): string | undefined {
+  const org = settingsRecord(settings)?.merchantOrg;
   return typeof org === 'string' && imageFolder(org) ? org : undefined;
+}
+
+/** The https origins of a client's own icons: the app fetches their SVG to colour it. */
+function iconOriginsOf(settings: HostFile | undefined): string[] {
+  const record = settingsRecord(settings);
+  const addresses = [record?.customIcons, record?.customActiveIcons].flatMap((icons) =>
+    typeof icons === 'object' && icons !== null ? Object.values(icons) : [],
+  );
+  return addresses.flatMap((address) => {
+    try {
+      const url = new URL(String(address));
+      return url.protocol === 'https:' ? [url.origin] : [];
+    } catch {
+      return [];
+    }
+  });
 }
 
 function mergeClients(extra: Record<string, ClientFiles> = {}): Map<string, ClientFiles> {
@@ -109,8 +132,15 @@ function mergeClients(extra: Record<string, ClientFiles> = {}): Map<string, Clie
 /** A resource, or how to make it when it is first asked for. */
 type Entry = Resource | (() => Resource);
 
-function buildResources(options: HostOptions): Map<string, Entry> {
+interface Served {
+  resources: Map<string, Entry>;
+  /** Origins the served clients' settings fetch icons from. */
+  iconOrigins: string[];
+}
+
+function buildResources(options: HostOptions): Served {
   const resources = new Map<string, Entry>();
+  const iconOrigins = new Set<string>();
   const put = (urlPath: string, file: HostFile, fileName: string) => {
     const resource = toResource(file, fileName);
     if (resource) resources.set(urlPath, resource);
@@ -130,6 +160,7 @@ function buildResources(options: HostOptions): Map<string, Entry> {
     }
     const org = merchantOrgOf(files[CONFIG_FILES[0]]);
     if (org) imageFolders.add(imageFolder(org));
+    for (const origin of iconOriginsOf(files[CONFIG_FILES[0]])) iconOrigins.add(origin);
   }
 
   put('/remote/settings.json', options.remote?.settings ?? remoteSettingsFile(), 'settings.json');
@@ -149,28 +180,75 @@ function buildResources(options: HostOptions): Map<string, Entry> {
       }));
     }
   }
-  return resources;
+  return { resources, iconOrigins: [...iconOrigins].sort() };
 }
 
-/** Looks a request path up as sent, then percent-decoded; nothing else is tried. */
-function lookup(resources: Map<string, Entry>, rawPath: string): Resource | undefined {
-  let entry = resources.get(rawPath);
-  if (!entry) {
-    try {
-      entry = resources.get(decodeURIComponent(rawPath));
-    } catch {
-      return undefined;
-    }
+/** A request path percent-decoded; undefined when its encoding is broken. */
+function decodedPath(rawPath: string): string | undefined {
+  try {
+    return decodeURIComponent(rawPath);
+  } catch {
+    return undefined;
   }
+}
+
+/** Looks a decoded request path up in the map; nothing else is tried. */
+function lookup(resources: Map<string, Entry>, urlPath: string | undefined): Resource | undefined {
+  const entry = urlPath === undefined ? undefined : resources.get(urlPath);
   return typeof entry === 'function' ? entry() : entry;
 }
 
-function requestHandler(resources: Map<string, Entry>): http.RequestListener {
+/** The back-end environments whose host names a page may reach ("api." and the name, then the page's host). */
+const API_ENV_PREFIXES = ['', 'alpha.', 'beta.', 'staging.', 'delta.', 'epsilon.', 'gamma.', 'zeta.'];
+const PAGE_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/i;
+
+/**
+ * The security headers of every answer. The policy lets the app run as it is built: scripts
+ * from this origin only, inline styles (the web renderer writes its styles inline), connections
+ * to this origin, to the back end ("https://api." before the page's host) and to the hosts of
+ * the clients' own icons (fetched to be coloured), images, media and frames over https; no page
+ * may frame it. The page's host comes from the request, so only a loopback name is taken, else
+ * localhost on the port the request came in on.
+ */
+export function securityHeaders(
+  hostHeader: string | undefined,
+  port: number | undefined,
+  iconOrigins: readonly string[] = [],
+): Record<string, string> {
+  const host =
+    hostHeader && PAGE_HOST.test(hostHeader) ? hostHeader.toLowerCase() : `localhost:${port ?? DEFAULT_PORT}`;
+  const backEnd = API_ENV_PREFIXES.map((prefix) => `https://api.${prefix}${host}`).join(' ');
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    ["connect-src 'self'", backEnd, ...iconOrigins].join(' '),
+    "img-src 'self' https: data: blob:",
+    "media-src 'self' https: blob:",
+    "frame-src 'self' https:",
+    "font-src 'self' data:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+  return {
+    'Content-Security-Policy': policy,
+    'Referrer-Policy': 'no-referrer',
+    'X-Frame-Options': 'DENY',
+  };
+}
+
+function requestHandler({ resources, iconOrigins }: Served): http.RequestListener {
   return (req, res) => {
     const method = (req.method ?? 'GET').toUpperCase();
-    const rawPath = (req.url ?? '/').split(/[?#]/)[0];
-    const cors = CORS_PREFIXES.some((prefix) => rawPath.startsWith(prefix));
-    const headers: Record<string, string> = { 'X-Content-Type-Options': 'nosniff' };
+    // The headers are chosen by the same decoded path the answer is looked up by.
+    const urlPath = decodedPath((req.url ?? '/').split(/[?#]/)[0]);
+    const cors = urlPath !== undefined && CORS_PREFIXES.some((prefix) => urlPath.startsWith(prefix));
+    const headers: Record<string, string> = {
+      'X-Content-Type-Options': 'nosniff',
+      ...securityHeaders(req.headers.host, req.socket.localPort, iconOrigins),
+    };
     if (cors) {
       headers.Vary = 'Origin';
       const origin = loopbackOrigin(req.headers.origin);
@@ -195,7 +273,7 @@ function requestHandler(resources: Map<string, Entry>): http.RequestListener {
       res.end();
       return;
     }
-    const resource = lookup(resources, rawPath);
+    const resource = lookup(resources, urlPath);
     if (!resource) {
       send(404, 'Not found', { 'Content-Type': 'text/plain; charset=utf-8' });
       return;
@@ -214,10 +292,13 @@ function requestHandler(resources: Map<string, Entry>): http.RequestListener {
 
 /** Starts the local host; resolves once it listens. */
 export async function createHost(options: HostOptions = {}): Promise<Host> {
-  const resources = buildResources(options);
-  const listener = await listenOnLoopback(requestHandler(resources), options.port ?? DEFAULT_PORT, {
-    ipv6: options.ipv6,
-  });
+  const listener = await listenOnLoopback(
+    requestHandler(buildResources(options)),
+    options.port ?? DEFAULT_PORT,
+    {
+      ipv6: options.ipv6,
+    },
+  );
   return { url: `http://localhost:${listener.port}`, port: listener.port, close: listener.close };
 }
 

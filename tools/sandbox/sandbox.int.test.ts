@@ -113,6 +113,22 @@ describe('sign-in and the member', () => {
     expect(sandbox.state.subscribers).toEqual([]);
   });
 
+  it('takes five wrong PINs for one code, then answers 429 for it, right PIN too, until a new code is sent', async () => {
+    const check = (id: number, pin: string) =>
+      call('GET', `/join/v1/member_access_codes/${id}?access_code=${pin}&firebase_token=`);
+    const first = (await requestAccessCode()).json.member_access_code_id;
+    const other = (await requestAccessCode(SEED_PHONES.newcomer)).json.member_access_code_id;
+    const answers: number[] = [];
+    for (const pin of ['0000', '0001', '0002', '0003', '0004', '0005', SANDBOX_PIN]) {
+      answers.push((await check(first, pin)).status);
+    }
+    expect(answers).toEqual([401, 401, 401, 401, 401, 429, 429]);
+    // Another phone's pending code is untouched, and a new code for this phone works.
+    expect((await check(other, SANDBOX_PIN)).status).toBe(200);
+    const fresh = (await requestAccessCode()).json.member_access_code_id;
+    expect((await check(fresh, SANDBOX_PIN)).status).toBe(200);
+  });
+
   it('uses an access code up once its PIN has passed', async () => {
     const code = await call('POST', '/join/v1/member_access_codes', {
       body: { phone_number: SEED_PHONES.member, native_app_name: SEED_ORG },

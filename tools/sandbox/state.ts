@@ -58,6 +58,8 @@ export interface AccessCode {
   code: string;
   nativeAppName: string;
   used: boolean;
+  /** Wrong PINs given for this code so far. */
+  failures: number;
 }
 
 export interface RecordedRequest {

@@ -97,3 +97,60 @@ describe('LocationStoreScreen', () => {
     expect(view.store().walletId).toBe('W102');
   });
 });
+
+/** Back to the mounted programme choice, as the app's moves go: to the route on the stack. */
+const backToChoice = (view: Awaited<ReturnType<typeof renderStores>>) =>
+  act(() =>
+    (view.navigation.current?.navigate as (name: string, params?: object, options?: object) => void)(
+      'LocationStore',
+      undefined,
+      { pop: true },
+    ),
+  );
+
+describe('LocationStoreScreen, when the member comes back or the list fails', () => {
+  it.each([
+    [
+      'the header store switch',
+      async (view: Awaited<ReturnType<typeof renderStores>>) => {
+        backToChoice(view);
+        expect(view.currentRoute()).toBe('LocationStore');
+        await act(() => view.store().removeMerchantId!());
+      },
+    ],
+    [
+      'the developer area going home',
+      async (view: Awaited<ReturnType<typeof renderStores>>) => {
+        backToChoice(view);
+      },
+    ],
+  ])('chooses a single programme again after %s', async (_case, comeBack) => {
+    const view = await renderStores([denver]);
+    await waitFor(() => expect(view.currentRoute()).toBe('Main'), { timeout: 5000 });
+    await comeBack(view);
+    await waitFor(() => expect(view.currentRoute()).toBe('Main'));
+    await waitFor(() => expect(view.store().merchantId).toBe(101));
+    expect(view.store().walletId).toBe('W101');
+  });
+
+  it('shows a failed list with a retry that loads it, and a way back to sign-in', async () => {
+    const view = await renderStores([toronto, denver]);
+    view.backEnd.programsStatus = 503;
+    await act(() => view.queryClient.resetQueries());
+    expect(await screen.findByTestId('store-list-failed', {}, { timeout: 5000 })).toHaveTextContent(
+      /^Error receiving locations/,
+    );
+    expect(screen.getByTestId('store-list-sign-in')).toBeTruthy();
+
+    view.backEnd.programsStatus = 200;
+    fireEvent.press(screen.getByTestId('store-list-retry'));
+    expect(await screen.findByTestId('store-101')).toBeTruthy();
+    expect(screen.queryByTestId('store-list-failed')).toBeNull();
+
+    view.backEnd.programsStatus = 500;
+    await act(() => view.queryClient.resetQueries());
+    fireEvent.press(await screen.findByTestId('store-list-sign-in'));
+    await waitFor(() => expect(view.store().mobileSubscriberId).toBeNull());
+    expect(view.store().phoneNumber).toBeNull();
+  });
+});

@@ -1,22 +1,42 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
 import {
   api,
   devLog,
+  errorMessage,
   useApi,
   useGetAllLocations,
+  useI18n,
   useQuendarixStore,
   type Merchant,
   type StoreProgram,
 } from '@core';
-import { Box, Pressable, ScrollView } from '@platform/ui';
-import { Caption, H3, LoadingOverlay, Logo2xl, LogoXl, useStoreStyles } from '@ui';
+import { Box, Button, Pressable, ScrollView } from '@platform/ui';
+import {
+  Caption,
+  CaptionError,
+  H3,
+  LoadingOverlay,
+  Logo2xl,
+  LogoXl,
+  useGeneralStyles,
+  useStoreStyles,
+} from '@ui';
 import { routeParams, useAppNavigate } from '@navigation';
 import { chooseStoreProgram, EMPTY_LISTS, isMemberOf, onProgramsArrived } from './storeProgramChoice';
+
+/** Fixed English: the programme list could not be loaded. */
+export const STORE_LIST_FAILED_TEXTS = {
+  retry: 'Try again',
+  signIn: 'Back to sign-in',
+} as const;
 
 /** Picks one of the organisation's store programmes: a member's leads into the main area, any other to the join form. */
 export function LocationStoreScreen() {
   const store = useStoreStyles();
-  const { merchantId, member, setMerchantId, setWalletId, setMerchant } = useQuendarixStore();
+  const general = useGeneralStyles();
+  const { merchantId, member, setMerchantId, setWalletId, setMerchant, logout } = useQuendarixStore();
+  const { t } = useI18n();
   const { setStore } = useApi();
   const { navigate } = useAppNavigate();
   const programs = useGetAllLocations();
@@ -60,18 +80,39 @@ export function LocationStoreScreen() {
     navigateRef.current = navigate;
   });
 
-  // A new list: a single programme is chosen at once, several are listed.
-  const { data } = programs;
-  useEffect(() => {
-    const arrival = onProgramsArrived(data);
+  // A single programme is chosen at once, several are listed.
+  const takeList = useCallback(() => {
+    const arrival = onProgramsArrived(latestPrograms.current);
     if (arrival.kind === 'choose') {
-      // eslint-disable-next-line react-hooks/set-state-in-effect
       setLists(EMPTY_LISTS);
       chooseRef.current(arrival.merchantId);
     } else {
       setLists(arrival.lists);
     }
-  }, [data]);
+  }, []);
+
+  // A new list.
+  const { data } = programs;
+  useEffect(() => {
+    takeList();
+  }, [data, takeList]);
+
+  // The same list again: a member who comes back here (the header's store switch, the developer
+  // area) with one programme has nothing to press, so its choice runs again. The first focus
+  // comes with the first list, which the step above takes.
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current) takeList();
+      focusedBefore.current = true;
+    }, [takeList]),
+  );
+  const heldMerchant = useRef(merchantId);
+  useEffect(() => {
+    const cleared = heldMerchant.current && !merchantId;
+    heldMerchant.current = merchantId;
+    if (cleared) takeList();
+  }, [merchantId, takeList]);
 
   // A stored merchant with its member goes straight on. Right after a join the list may not
   // show the membership yet; the member is known, so the join form is not opened again.
@@ -81,13 +122,45 @@ export function LocationStoreScreen() {
     if (isMemberOf(latestPrograms.current, merchantId)) chooseRef.current(merchantId);
   }, [merchantId, member]);
 
+  const backToSignIn = useCallback(() => {
+    logout?.().catch((error) => devLog('Could not sign out:', errorMessage(error)));
+  }, [logout]);
+
   const showOthers = lists.others.length > 0;
+  const failed = programs.isError && !programs.isFetching;
   return (
     <Box flex={1} bg={store.background} testID="location-store-screen">
       <LoadingOverlay isLoading={programs.isFetching} />
       <Box alignItems="center" mt={10}>
         <Logo2xl />
       </Box>
+      {failed ? (
+        <Box alignItems="center" mt={6} px={6} testID="store-list-failed">
+          <CaptionError textAlign="center" mb={4}>
+            {t('apiErrors.getNativeMerchantOrgs')}
+          </CaptionError>
+          <Button
+            testID="store-list-retry"
+            w="80%"
+            mb={3}
+            bg={general.button_background}
+            _text={{ color: general.button_text }}
+            onPress={() => void programs.refetch()}
+          >
+            {STORE_LIST_FAILED_TEXTS.retry}
+          </Button>
+          <Button
+            testID="store-list-sign-in"
+            w="80%"
+            variant="outline"
+            borderColor={store.link_border}
+            _text={{ color: store.text }}
+            onPress={backToSignIn}
+          >
+            {STORE_LIST_FAILED_TEXTS.signIn}
+          </Button>
+        </Box>
+      ) : null}
       <ScrollView flex={1}>
         {lists.members.length > 0 ? (
           <StoreList

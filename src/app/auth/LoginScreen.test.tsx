@@ -65,7 +65,7 @@ describe('LoginScreen', () => {
     });
   });
 
-  it('stays on the login screen, usable again, when the access-code request fails', async () => {
+  it('shows the failure and stays on the login screen, usable again, when the access-code request fails', async () => {
     const failing = async () => new Response('{"errors":{}}', { status: 500 });
     const { currentRoute } = await renderWithProviders(<LoginScreen />, {
       routeName: 'Login',
@@ -78,6 +78,7 @@ describe('LoginScreen', () => {
       expect(screen.getByTestId('submitButton').props.accessibilityState.disabled).toBe(false),
     );
     expect(currentRoute()).toBe('Login');
+    expect(await screen.findByTestId('error-toast')).toHaveTextContent('Error submitting phone number');
   });
 
   it('signs a demo number in on canned answers without showing the PIN screen', async () => {

@@ -5,12 +5,13 @@ import {
   isDemoPhone,
   useAppSettings,
   useGetMemberPin,
+  useI18n,
   useLoginByPhoneNumber,
   useQuendarixStore,
 } from '@core';
 import { Box, Center } from '@platform/ui';
 import { DEMO_PIN } from '@features/account';
-import { Logo2xl, ScreenContainer } from '@ui';
+import { Logo2xl, ScreenContainer, useToast } from '@ui';
 import { useAppNavigate } from '@navigation';
 import { prepareSignIn } from './demoSignIn';
 import { LoginForm } from './LoginForm';
@@ -25,6 +26,8 @@ export function LoginScreen() {
   const { navigate } = useAppNavigate();
   const login = useLoginByPhoneNumber();
   const pinCheck = useGetMemberPin();
+  const { t } = useI18n();
+  const { errorToast } = useToast();
   const clientName = merchantOrgOverride || merchantOrg || '';
 
   const submit = async ({ phone_number }: LoginFormValues) => {
@@ -40,7 +43,11 @@ export function LoginScreen() {
     } finally {
       setPreparing(false);
     }
-    login.mutate({ phone_number: phone, native_app_name: clientName });
+    // A failure is shown and leaves the form usable for another try.
+    login.mutate(
+      { phone_number: phone, native_app_name: clientName },
+      { onError: () => errorToast(t('apiErrors.postJoinPhone')) },
+    );
   };
 
   const { data: answer } = login;
@@ -48,12 +55,15 @@ export function LoginScreen() {
   useEffect(() => {
     if (!answer) return;
     if (isDemoPhone(cleanedPhone)) {
-      // A demo sign-in never shows the PIN screen; a failed check leaves this screen as it is.
-      checkPin({
-        accessCode: DEMO_PIN,
-        firebase_token: '',
-        memberAccessCodeId: answer.member_access_code_id,
-      });
+      // A demo sign-in never shows the PIN screen; a failed check is shown on this screen.
+      checkPin(
+        {
+          accessCode: DEMO_PIN,
+          firebase_token: '',
+          memberAccessCodeId: answer.member_access_code_id,
+        },
+        { onError: () => errorToast(t('apiErrors.getJoinPin')) },
+      );
     } else {
       navigate('Pin');
     }

@@ -8,11 +8,15 @@ import {
   TEST_PIN,
   TEST_SUBSCRIBER,
 } from './authTestSupport';
-import { PinScreen } from './PinScreen';
+import { PinScreen, TOO_MANY_PINS_TEXTS } from './PinScreen';
 
 async function renderPin() {
   const backEnd = createTestBackEnd();
-  const view = await renderWithProviders(<PinScreen />, { routeName: 'Pin', fetch: backEnd.fetch });
+  const view = await renderWithProviders(<PinScreen />, {
+    routeName: 'Pin',
+    screens: ['Login'],
+    fetch: backEnd.fetch,
+  });
   // What the access-code request left in the store.
   act(() => view.store().setMemberAccessCodeId?.(TEST_ACCESS_CODE_ID));
   return { ...view, backEnd };
@@ -49,6 +53,20 @@ describe('PinScreen', () => {
     expect(check.query.get('access_code')).toBe(TEST_PIN);
     expect(check.query.get('firebase_token')).toBe('');
     expect(screen.queryByTestId('pin-error')).toBeNull();
+  });
+
+  it('says when the back end takes no more PINs for the code, and leads back to ask for a new one', async () => {
+    const { backEnd, currentRoute, navigation } = await renderPin();
+    // The PIN screen is reached from the login screen.
+    act(() => navigation.current?.reset({ index: 1, routes: [{ name: 'Login' }, { name: 'Pin' }] }));
+    backEnd.pinStatus = 429;
+    submitPin('1111');
+    expect(await screen.findByTestId('pin-error')).toHaveTextContent(TOO_MANY_PINS_TEXTS.message);
+    await waitFor(() =>
+      expect(screen.getByTestId('error-toast')).toHaveTextContent(TOO_MANY_PINS_TEXTS.title),
+    );
+    fireEvent.press(screen.getByTestId('pin-new-code'));
+    await waitFor(() => expect(currentRoute()).toBe('Login'));
   });
 
   it('never writes the PIN to the console', async () => {

@@ -1,29 +1,52 @@
 import React, { useState } from 'react';
 import { useGetMemberPin, useQuendarixStore } from '@core';
-import { Box, Center } from '@platform/ui';
+import { Box, Button, Center } from '@platform/ui';
 import { PinForm, type PinFormValues } from '@features/account';
-import { Caption, CaptionError, Logo2xl, ScreenContainer, useAuthStyles, useToastErrorReport } from '@ui';
+import {
+  Caption,
+  CaptionError,
+  Logo2xl,
+  ScreenContainer,
+  useAuthStyles,
+  useGeneralStyles,
+  useToastErrorReport,
+} from '@ui';
+import { useAppNavigate } from '@navigation';
 
 const INVALID_PIN = 'Invalid pin';
+
+/** Fixed English: the back end takes no more PINs for this code until a new one is sent. */
+export const TOO_MANY_PINS_TEXTS = {
+  title: 'Too many attempts',
+  message: 'Too many wrong PINs for this code. Please ask for a new one.',
+  newCode: 'Send a new code',
+} as const;
+
+const TOO_MANY_REQUESTS = 429;
 
 /** The one-time PIN the back end sent; a passed check stores the subscriber id, which ends the sign-in. */
 export function PinScreen() {
   const [error, setError] = useState<string | null>(null);
-  const [failure, setFailure] = useState<unknown>(null);
+  const [failure, setFailure] = useState<{ title: string } | null>(null);
+  const [locked, setLocked] = useState(false);
   const { memberAccessCodeId } = useQuendarixStore();
   const auth = useAuthStyles();
+  const general = useGeneralStyles();
+  const { goBack } = useAppNavigate();
   const pinCheck = useGetMemberPin();
 
-  // Each failed check is a new error, so each shows the toast again.
-  useToastErrorReport({ title: INVALID_PIN, description: undefined, error: failure });
+  // Each failed check is a new record, so each shows the toast again.
+  useToastErrorReport({ title: failure?.title ?? INVALID_PIN, description: undefined, error: failure });
 
   const submit = ({ pin }: PinFormValues) => {
     pinCheck.mutate(
       { accessCode: pin, firebase_token: '', memberAccessCodeId: memberAccessCodeId ?? '' },
       {
         onError: (reason) => {
-          setError(INVALID_PIN);
-          setFailure(reason);
+          const tooMany = reason?.status === TOO_MANY_REQUESTS;
+          setLocked(tooMany);
+          setError(tooMany ? TOO_MANY_PINS_TEXTS.message : INVALID_PIN);
+          setFailure({ title: tooMany ? TOO_MANY_PINS_TEXTS.title : INVALID_PIN });
         },
       },
     );
@@ -41,6 +64,17 @@ export function PinScreen() {
             </CaptionError>
           ) : null}
           <PinForm isLoading={pinCheck.isPending} handleSubmitValues={submit} />
+          {locked ? (
+            <Button
+              testID="pin-new-code"
+              mt={4}
+              bg={general.button_background}
+              _text={{ color: general.button_text }}
+              onPress={goBack}
+            >
+              {TOO_MANY_PINS_TEXTS.newCode}
+            </Button>
+          ) : null}
         </Box>
       </Center>
     </ScreenContainer>

@@ -70,12 +70,12 @@ describe('SignUpScreen', () => {
     });
   });
 
-  it('shows no message when the join fails and lets the member submit again', async () => {
+  it('shows the failure when the join fails and lets the member submit again', async () => {
     const { backEnd, store } = await renderSignUp(422);
     signAndSubmit();
     await waitFor(() => expect(callsTo(backEnd, 'POST', '/native_app/v1/members/')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
-    expect(screen.queryByTestId('error-toast')).toBeNull();
+    expect(await screen.findByTestId('error-toast')).toHaveTextContent('Error creating your member');
     expect(store().walletId).toBeNull();
     backEnd.joinStatus = 200;
     fireEvent.press(screen.getByTestId('signup-submit'));

@@ -1,7 +1,7 @@
 import React from 'react';
-import { useAppSettings, useCreateMembers } from '@core';
+import { useAppSettings, useCreateMembers, useI18n } from '@core';
 import { Box, ScrollView } from '@platform/ui';
-import { KeyboardAvoidingContainer, LoadingOverlay, Logo2xl, ScreenContainer } from '@ui';
+import { KeyboardAvoidingContainer, LoadingOverlay, Logo2xl, ScreenContainer, useToast } from '@ui';
 import { useSignUpInputs } from '@navigation';
 import { hipaaOf, joinRecordOf, minimumAgeOf, type SignUpValues } from './signUpRules';
 import { SignUpForm } from './SignUpForm';
@@ -13,9 +13,17 @@ export function SignUpScreen() {
   const hipaa = hipaaOf(merchant);
   const { firebase_project_id } = useAppSettings();
   const join = useCreateMembers();
+  const { t } = useI18n();
+  const { errorToast } = useToast();
 
-  // A failed join shows nothing: the overlay goes and the form keeps its values.
-  const submit = (values: SignUpValues) => join.mutate(joinRecordOf(values, firebase_project_id));
+  // A failed join is shown; the overlay goes and the form keeps its values for another try.
+  // A refused signature is told by the sign-out it leads to.
+  const submit = (values: SignUpValues) =>
+    join.mutate(joinRecordOf(values, firebase_project_id), {
+      onError: (error) => {
+        if (error?.status !== 401) errorToast(t('apiErrors.postNativeAppCreate'));
+      },
+    });
 
   return (
     <ScreenContainer flex={1} testID="signup-screen">

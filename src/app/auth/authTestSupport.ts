@@ -23,6 +23,10 @@ export interface TestBackEnd {
   programs: StoreProgram[];
   /** Status the join answers with; 200 by default. */
   joinStatus: number;
+  /** Status the programme list answers with; 200 by default. */
+  programsStatus: number;
+  /** Status every PIN check answers with instead of checking the PIN; none by default. */
+  pinStatus?: number;
 }
 
 function json(body: unknown, status = 200): Response {
@@ -34,6 +38,7 @@ export function createTestBackEnd(programs: StoreProgram[] = []): TestBackEnd {
     calls: [],
     programs,
     joinStatus: 200,
+    programsStatus: 200,
     fetch: async (url, init = {}) => {
       const address = new URL(url);
       const method = String(init.method ?? 'GET').toUpperCase();
@@ -44,11 +49,13 @@ export function createTestBackEnd(programs: StoreProgram[] = []): TestBackEnd {
         return json({ member_access_code_id: TEST_ACCESS_CODE_ID });
       }
       if (method === 'GET' && path === `/join/v1/member_access_codes/${TEST_ACCESS_CODE_ID}`) {
+        if (backEnd.pinStatus) return json({ errors: { access_code: ['refused'] } }, backEnd.pinStatus);
         return address.searchParams.get('access_code') === TEST_PIN
           ? json({ mobile_subscriber: TEST_SUBSCRIBER })
           : json({ errors: { access_code: ['is invalid'] } }, 401);
       }
       if (method === 'GET' && path.startsWith('/native_app/v1/merchant_organizations/')) {
+        if (backEnd.programsStatus !== 200) return json({ errors: {} }, backEnd.programsStatus);
         return json(backEnd.programs);
       }
       if (method === 'POST' && path === '/native_app/v1/members/') {

@@ -9,10 +9,10 @@ import {
   useAppSettings,
   useQuendarixStore,
 } from '@core';
-import { useColorMode } from '@platform/ui';
+import { extendTheme, UIProvider, useColorMode } from '@platform/ui';
 import { splashScreen } from '@platform/splash';
 import { getFCMToken, notificationListener, requestUserPermission } from '@app/push';
-import { RootNavigator } from './RootNavigator';
+import { RootNavigator, SESSION_ENDED_TEXTS, SETTINGS_RETRY_TEXT } from './RootNavigator';
 
 jest.mock('@core', () => ({
   ...jest.requireActual('@core'),
@@ -49,6 +49,16 @@ jest.mock('@app/auth', () => {
 jest.mock('./DrawerNavigation', () => ({ DrawerNavigation: () => null }));
 
 const mockFetchPages = jest.fn(() => Promise.resolve());
+const kitTheme = extendTheme();
+/** The kit around the navigator, as the theme provider gives it in the app (its toasts among them). */
+const withKit = ({ children }: { children: React.ReactNode }) => {
+  const { I18nProvider } = jest.requireActual('@core');
+  return (
+    <UIProvider theme={kitTheme}>
+      <I18nProvider>{children}</I18nProvider>
+    </UIProvider>
+  );
+};
 const storeMock = useQuendarixStore as jest.Mock;
 const settingsMock = useAppSettings as jest.Mock;
 const colorModeMock = useColorMode as jest.Mock;
@@ -68,6 +78,7 @@ function storeWith(values: Record<string, unknown> = {}) {
     setDemoMode: jest.fn(() => Promise.resolve()),
     setColorMode: jest.fn(() => Promise.resolve()),
     setMerchant: jest.fn(),
+    logout: jest.fn(() => Promise.resolve()),
     ...values,
   };
 }
@@ -76,7 +87,7 @@ function show(values: Record<string, unknown> = {}, settings: Record<string, unk
   const store = storeWith(values);
   storeMock.mockReturnValue(store);
   settingsMock.mockReturnValue({ merchantOrg: 'Sample Market', firebase_project_id: 3, ...settings });
-  const view = render(<RootNavigator />);
+  const view = render(<RootNavigator />, { wrapper: withKit });
   return { store, view };
 }
 
@@ -209,6 +220,63 @@ describe('the start-up steps', () => {
     expect(api.getStore().merchantId).toBe(101);
   });
 
+  it('reads the merchant record again for a new merchant id, not for a new phone number', async () => {
+    (getAllLocations as jest.Mock).mockResolvedValue([{ merchant: { id: 101 } }, { merchant: { id: 102 } }]);
+    const { store, view } = show({ merchantId: 101, phoneNumber: null });
+    await screen.findByTestId('mock-Auth');
+    expect(getAllLocations).not.toHaveBeenCalled();
+    // The phone number is read after the merchant id: the step runs once it is there.
+    const rerender = (values: Record<string, unknown>) => {
+      storeMock.mockReturnValue({ ...store, ...values });
+      view.rerender(<RootNavigator />);
+    };
+    rerender({ merchantId: 101, phoneNumber: '5553021111' });
+    await waitFor(() => expect(store.setMerchant).toHaveBeenCalledTimes(1));
+    rerender({ merchantId: 101, phoneNumber: '5553029999' });
+    await act(async () => undefined);
+    expect(getAllLocations).toHaveBeenCalledTimes(1);
+    rerender({ merchantId: 102, phoneNumber: '5553029999' });
+    await waitFor(() => expect(getAllLocations).toHaveBeenCalledTimes(2));
+  });
+
+  it('reads the merchant record again when a change cut its read short', async () => {
+    let answer: (programmes: unknown[]) => void = () => undefined;
+    (getAllLocations as jest.Mock).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const { store, view } = show({ merchantId: 101, phoneNumber: '5553021111' });
+    await waitFor(() => expect(getAllLocations).toHaveBeenCalledTimes(1));
+    storeMock.mockReturnValue({ ...store, phoneNumber: '5553029999' });
+    view.rerender(<RootNavigator />);
+    await waitFor(() => expect(getAllLocations).toHaveBeenCalledTimes(2));
+    await act(async () => answer([]));
+  });
+
+  it('tells the member when the member record cannot be read', async () => {
+    const { ApiFetchError } = jest.requireActual('@core');
+    (getMember as jest.Mock).mockRejectedValue(
+      new ApiFetchError('503: Unavailable', {
+        data: {},
+        status: 503,
+        method: 'get',
+        path: '/wallet/v1/members/W1',
+      }),
+    );
+    show({ walletId: 'W1', mobileSubscriberId: 's1', state: 'Colorado' });
+    expect(await screen.findByTestId('error-toast')).toHaveTextContent('Error receiving wallet');
+  });
+
+  it('says that the service is being retried while the remote settings keep failing', async () => {
+    const { fetchAppSettings, resetRemoteSettingsState } = jest.requireActual('@core');
+    const failing = async () => new Response('', { status: 503 });
+    await expect(fetchAppSettings({ fetchImpl: failing, maxAttempts: 2, baseDelayMs: 1 })).rejects.toThrow();
+    try {
+      show({ isPreparingData: true });
+      expect(await screen.findByTestId('settings-retrying')).toHaveTextContent(SETTINGS_RETRY_TEXT);
+    } finally {
+      resetRemoteSettingsState();
+    }
+    await waitFor(() => expect(screen.queryByTestId('settings-retrying')).toBeNull());
+  });
+
   it.each([
     ['a forced mode that differs from the current one is stored', 'dark', 'light', 'dark'],
     ['a forced mode equal to the current one changes nothing', 'light', 'light', undefined],
@@ -236,6 +304,7 @@ describe('titles of failed calls', () => {
       <I18nProvider>
         <RootNavigator />
       </I18nProvider>,
+      { wrapper: withKit },
     );
     await screen.findByTestId('mock-Auth');
     const path = '/native_app/v2/flyerpage?member_id=9&type=sms';
@@ -265,5 +334,46 @@ describe('titles of failed calls', () => {
       error: { name: 'Error', status: 500, method: 'get', path: '/native_app/v2/flyerpage' },
     });
     log.mockRestore();
+  });
+});
+
+describe('a refused sign-in', () => {
+  const SIGNED = { 'hmac-timestamp': '1700000000', 'hmac-signature': 'a'.repeat(64) };
+  const refusal = (status: number, headers: Record<string, string>) => {
+    const { ApiFetchError } = jest.requireActual('@core');
+    return {
+      instance: null,
+      opts: { method: 'GET', headers },
+      url: 'https://api.example/native_app/v1/merchant_organizations/Org',
+      response: undefined,
+      error: new ApiFetchError(`${status}: Refused`, { data: {}, status, method: 'get', path: '/x' }),
+      store: {},
+    };
+  };
+  const emitAll = (...payloads: unknown[]) => {
+    const { observer } = jest.requireActual('@core');
+    return act(async () => {
+      for (const payload of payloads) await observer.emit('api-error', payload);
+    });
+  };
+
+  it('signs a member out once, with a message, however many signed calls are refused', async () => {
+    const { store } = show({ mobileSubscriberId: 's1', state: 'Colorado', phoneNumber: '5553021111' });
+    await screen.findByTestId('mock-LocationStore');
+    await emitAll(refusal(401, SIGNED), refusal(401, SIGNED), refusal(401, SIGNED));
+    expect(store.logout).toHaveBeenCalledTimes(1);
+    const toast = await screen.findByTestId('error-toast');
+    expect(toast).toHaveTextContent(`${SESSION_ENDED_TEXTS.title}${SESSION_ENDED_TEXTS.description}`);
+  });
+
+  it.each([
+    ['an unsigned call refused with 401', { mobileSubscriberId: 's1', state: 'Colorado' }, 401, {}],
+    ['a signed call refused with 403', { mobileSubscriberId: 's1', state: 'Colorado' }, 403, SIGNED],
+    ['a signed call refused while nobody is signed in', {}, 401, SIGNED],
+  ])('leaves the sign-in alone for %s', async (_case, values, status, headers) => {
+    const { store } = show(values);
+    await emitAll(refusal(status, headers));
+    expect(store.logout).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('error-toast')).toBeNull();
   });
 });

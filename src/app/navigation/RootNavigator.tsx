@@ -12,6 +12,7 @@ import {
   getAllLocations,
   getMember,
   isDemoPhone,
+  isRefusedSignature,
   stripQueries,
   syncFbToken,
   useApi,
@@ -21,14 +22,15 @@ import {
   useImageLinks,
   useOnAppEvent,
   useQuendarixStore,
+  useRemoteSettingsRetrying,
   withoutQuery,
   type Member,
   errorMessage,
 } from '@core';
-import { useColorMode } from '@platform/ui';
+import { Box, useColorMode } from '@platform/ui';
 import { splashScreen } from '@platform/splash';
 import { AuthNavigator, LocationScreen, LocationStoreScreen, SignUpScreen } from '@app/auth';
-import { LoadingOverlay, useFont, useSubNavigationStyles } from '@ui';
+import { Caption, LoadingOverlay, useFont, useSubNavigationStyles, useToast } from '@ui';
 import { getFCMToken, notificationListener, requestUserPermission } from '@app/push';
 import { apiErrorTitle, type ApiErrorKey } from './apiErrorTitles';
 import { DrawerNavigation } from './DrawerNavigation';
@@ -42,6 +44,15 @@ const statusOf = (error: unknown) => {
   const status = (error as { status?: unknown } | null)?.status;
   return typeof status === 'number' ? status : '';
 };
+
+/** Fixed English: what the member reads when the back end no longer takes the sign-in. */
+export const SESSION_ENDED_TEXTS = {
+  title: 'You have been signed out',
+  description: 'Please sign in again.',
+} as const;
+
+/** Fixed English: the remote application settings keep failing and are being fetched again. */
+export const SETTINGS_RETRY_TEXT = 'The service cannot be reached. Trying again…';
 
 /**
  * The outermost screen: picks the sign-in, region or signed-in flow from the stored values,
@@ -60,6 +71,8 @@ export function RootNavigator() {
   const { setStore: providerSetStore } = useApi();
   const subNavigation = useSubNavigationStyles();
   const { fontFamilyStyle } = useFont();
+  const { errorToast } = useToast();
+  const settingsRetrying = useRemoteSettingsRetrying();
 
   const [memberStepDone, setMemberStepDone] = useState(false);
   const [tokenStepDone, setTokenStepDone] = useState(false);
@@ -67,9 +80,9 @@ export function RootNavigator() {
   const [pagesFor, setPagesFor] = useState<Member | null>(null);
 
   // The steps read the values as they are when they run; each watches only its own triggers.
-  const latest = useRef({ store, settings, colorMode, providerSetStore, fetchFlyerpages });
+  const latest = useRef({ store, settings, colorMode, providerSetStore, fetchFlyerpages, errorToast, t });
   useLayoutEffect(() => {
-    latest.current = { store, settings, colorMode, providerSetStore, fetchFlyerpages };
+    latest.current = { store, settings, colorMode, providerSetStore, fetchFlyerpages, errorToast, t };
   });
   const setStore = (record: Parameters<typeof api.setStore>[0]) =>
     (latest.current.providerSetStore ?? ((r: typeof record) => api.setStore(r)))(record);
@@ -159,7 +172,12 @@ export function RootNavigator() {
         }
         setMemberStepDone(true);
       })
-      .catch((error) => devLog('Member step failed:', statusOf(error)));
+      .catch((error) => {
+        devLog('Member step failed:', statusOf(error));
+        // A refused signature ends the sign-in with its own message.
+        if (active && statusOf(error) !== 401)
+          latest.current.errorToast(latest.current.t('apiErrors.getWalletMember'));
+      });
     return () => {
       active = false;
     };
@@ -177,13 +195,21 @@ export function RootNavigator() {
     if (ready) splashScreen.hide().catch(() => undefined);
   }, [ready]);
 
-  // 8. The merchant record of the stored merchant id.
+  // 8. The merchant record of the stored merchant id. It follows the merchant id alone: the
+  // phone number only has to be there, so one arriving late still lets the step run.
+  const merchantFor = useRef<number | null>(null);
   useEffect(() => {
     const phone = latest.current.store.phoneNumber;
-    if (!merchantId || !phone) return;
+    if (!merchantId) merchantFor.current = null;
+    if (!merchantId || !phone || merchantFor.current === merchantId) return;
+    merchantFor.current = merchantId;
     setStore({ merchantId });
     let active = true;
+    let settled = false;
     getAllLocations({ phoneNumber: phone, merchantOrganization: latest.current.settings.merchantOrg ?? '' })
+      .finally(() => {
+        settled = true;
+      })
       .then((programmes) => {
         if (!active || !Array.isArray(programmes)) return;
         const programme = programmes.find((entry) => entry?.merchant?.id === merchantId);
@@ -197,8 +223,25 @@ export function RootNavigator() {
       .catch((error) => devLog('Merchant record failed:', statusOf(error)));
     return () => {
       active = false;
+      // A read cut short by a change is not the record of this merchant id: the next run reads it.
+      if (!settled) merchantFor.current = null;
     };
   }, [merchantId, phoneNumber]);
+
+  // A signed call that the back end refuses ends the sign-in, once, with a message: the member
+  // is not left on screens that can load nothing.
+  const endingSession = useRef(false);
+  useEffect(() => {
+    if (mobileSubscriberId) endingSession.current = false;
+  }, [mobileSubscriberId]);
+  useOnAppEvent('api-error', (payload) => {
+    const now = latest.current.store;
+    if (!payload || !isRefusedSignature(payload.error, payload.opts) || !now.mobileSubscriberId) return;
+    if (endingSession.current) return;
+    endingSession.current = true;
+    latest.current.errorToast(SESSION_ENDED_TEXTS.title, SESSION_ENDED_TEXTS.description);
+    now.logout?.().catch((error) => devLog('Could not sign out:', errorMessage(error)));
+  });
 
   // A readable console title for every failed call, in development builds only.
   useOnAppEvent('api-error', (payload) => {
@@ -227,6 +270,13 @@ export function RootNavigator() {
     return (
       <View style={styles.fill} testID="root-loading">
         <LoadingOverlay isLoading />
+        {settingsRetrying ? (
+          <Box position="absolute" left={4} right={4} bottom={12} zIndex={1000} pointerEvents="none">
+            <Caption testID="settings-retrying" textAlign="center">
+              {SETTINGS_RETRY_TEXT}
+            </Caption>
+          </Box>
+        ) : null}
       </View>
     );
   }

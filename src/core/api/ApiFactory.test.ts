@@ -410,6 +410,24 @@ describe('hooks', () => {
     expect(callHook).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('hook broke');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('hook broke'))],
+  ])('an onError hook that %s still leaves the call its own error, announced first', async (_, hook) => {
+    const { client } = setup(() => jsonResponse({}, { status: 503, statusText: 'Unavailable' }), {
+      onError: hook,
+    });
+    const error = await failureOf(client.get('/a'));
+    expect(error).toBeInstanceOf(ApiFetchError);
+    expect(error).toMatchObject({ status: 503, message: '503: Unavailable' });
+    expect(events.seen.find((s) => s.name === 'api-error')?.payload.error).toBe(error);
+  });
+
   it('the options hook sees the body and the live store, and may replace or change the options', async () => {
     const { client, last } = setup(undefined, {
       makeOptions: (opts: RequestOptions, store) => ({

@@ -189,7 +189,11 @@ export class ApiFactory {
       });
       response = typeof Response === 'function' ? new Response(`${status} ${message}`) : undefined;
     }
-    ignoreResult(this.execIfExists(hooks.onError, [error]));
+    try {
+      ignoreResult(this.execIfExists(hooks.onError, [error]));
+    } catch {
+      // The hook only observes: the caller and the listeners still get the call's own error.
+    }
     await observer.emit('api-error', {
       instance: this,
       opts,

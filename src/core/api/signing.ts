@@ -38,3 +38,14 @@ export function signRequest(opts: RequestOptions, store: ApiStore): RequestOptio
   opts.headers = { ...opts.headers, 'hmac-timestamp': String(time), 'hmac-signature': hmac };
   return opts;
 }
+
+/**
+ * True for a call that went out signed and that the back end refused with 401: the signature's
+ * pair (a revoked subscriber id, or a stored value of the wrong kind) is not accepted any more.
+ */
+export function isRefusedSignature(
+  error: { status?: unknown } | null | undefined,
+  opts: { headers?: Record<string, string> } | null | undefined,
+): boolean {
+  return error?.status === 401 && typeof opts?.headers?.['hmac-signature'] === 'string';
+}

@@ -104,6 +104,15 @@ describe('start-up', () => {
   });
 
   it.each([
+    ['flyerpages', 'flyerpages', { _key: 'page-1', merchant_id: 101 }],
+    ['flyerpageKeys', 'flyerpageKeys', { flyerpage_key: 'page-1', epoch: 1 }],
+  ] as const)('keeps only the records of a stored %s list', async (_name, key, record) => {
+    await seedStorage({ ...SIGNED_IN, [key]: [null, record, 7, 'text', [record]] });
+    const { result } = await startStore();
+    expect(result.current[key]).toEqual([record]);
+  });
+
+  it.each([
     ['fails', () => Promise.reject(new Error('offline'))],
     ['never completes', () => new Promise<void>(() => undefined)],
   ])('stays preparing while the remote settings load %s', async (_case, load) => {

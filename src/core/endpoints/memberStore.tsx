@@ -17,6 +17,7 @@ import { observer } from '../utils/observer';
 import { devLog, fetchAppSettings } from '../utils/remoteSettings';
 import type { Flyerpage, FlyerpageKey, GiftCard, GiftCardPaymentMethod, Member, Merchant } from './types';
 import { errorMessage } from '../utils/errors';
+import { isPlainRecord } from '../utils/objects';
 
 /** Storage key of each stored value of the member store. */
 export const MEMBER_STORE_KEYS = {
@@ -110,8 +111,12 @@ export interface QuendarixStoreValue {
 const QuendarixStoreContext = createContext<Partial<QuendarixStoreValue>>({});
 
 const known = <T,>(value: T | null | Unknown): Stored<T> => (isKnown(value) ? value : undefined);
+/**
+ * A stored list as the app uses it: only its records. Storage can hold anything (an older
+ * build, a hand edit), and one null among the campaign pages must not stop every start.
+ */
 const listOf = <T,>(value: T[] | null | Unknown): T[] =>
-  isKnown(value) && Array.isArray(value) ? value : [];
+  isKnown(value) && Array.isArray(value) ? value.filter((item): item is T => isPlainRecord(item)) : [];
 
 // Demo state is reset once per process, even if the provider is shown again.
 let demoResetRan = false;
@@ -350,6 +355,10 @@ export function QuendarixStoreProvider({ children, queryClient: givenClient }: Q
     if (!isPreparingData && isKnown(envValue) && envValue !== null) void observer.emit('app-started');
   }, [isPreparingData, envValue]);
 
+  // One list per stored value, so readers that watch a list see a change only when it changes.
+  const storedPageKeys = useMemo(() => listOf(flyerpageKeys.value), [flyerpageKeys.value]);
+  const storedPages = useMemo(() => listOf(flyerpages.value), [flyerpages.value]);
+
   const value = useMemo<QuendarixStoreValue>(
     () => ({
       isPreparingData,
@@ -371,9 +380,9 @@ export function QuendarixStoreProvider({ children, queryClient: givenClient }: Q
       setMemberId,
       merchantOrgOverride: known(merchantOrgOverride.value),
       changeMerchantOrg,
-      flyerpageKeys: listOf(flyerpageKeys.value),
+      flyerpageKeys: storedPageKeys,
       setFlyerpageKeys: flyerpageKeys.setValue,
-      flyerpages: listOf(flyerpages.value),
+      flyerpages: storedPages,
       setFlyerpages: flyerpages.setValue,
       firebaseToken: known(firebaseToken.value),
       setFirebaseToken: firebaseToken.setValue,
@@ -425,9 +434,9 @@ export function QuendarixStoreProvider({ children, queryClient: givenClient }: Q
       setMemberId,
       merchantOrgOverride.value,
       changeMerchantOrg,
-      flyerpageKeys.value,
+      storedPageKeys,
       flyerpageKeys.setValue,
-      flyerpages.value,
+      storedPages,
       flyerpages.setValue,
       firebaseToken.value,
       firebaseToken.setValue,

@@ -177,6 +177,15 @@ describe('offer helpers', () => {
   });
 
   it.each([
+    ['missing', undefined],
+    ['not a number', 'many'],
+  ])('sorts a grant whose count is %s as none left, keeping the order of the rest', (_, count) => {
+    const odd = { ...grant(2, 0), redemptions_available: count } as unknown as RewardGrant;
+    const grants = [grant(1, 3), odd, grant(3, 5), grant(4, -1), grant(5, 0)];
+    expect(orderRewardGrants(grants).map((g) => g.id)).toEqual([3, 1, 2, 5, 4]);
+  });
+
+  it.each([
     ['the matching grant', 104, '2030-06-30T23:59:59.000Z'],
     ['no grant', 999, ''],
     ['a grant without expiry', 101, ''],

@@ -195,14 +195,17 @@ export function useDesiredActions() {
 // ---------------------------------------------------------------------------
 // The offers tab
 
+/** A count that is not a number (missing, or words) sorts as none left, so the order stays total. */
+function usesLeft(grant: RewardGrant): number {
+  const count = Number(grant?.redemptions_available);
+  return Number.isFinite(count) ? count : 0;
+}
+
 /** Grants with the most uses left first; -1 (unlimited) sorts as a number, after 0. Ties keep their order. */
 export function orderRewardGrants(grants: readonly RewardGrant[]): RewardGrant[] {
   return grants
-    .map((grant, index) => ({ grant, index }))
-    .sort(
-      (a, b) =>
-        Number(b.grant.redemptions_available) - Number(a.grant.redemptions_available) || a.index - b.index,
-    )
+    .map((grant, index) => ({ grant, index, uses: usesLeft(grant) }))
+    .sort((a, b) => b.uses - a.uses || a.index - b.index)
     .map(({ grant }) => grant);
 }
 

@@ -1,8 +1,26 @@
-import { debounce, deepMerge, getPath, orderBy, setPath } from './objects';
+import { debounce, deepMerge, getPath, MAX_MERGE_DEPTH, orderBy, setPath } from './objects';
 
 describe('deepMerge', () => {
   const rule = () => ({ color: 'red' });
   const otherRule = () => ({ color: 'blue' });
+
+  it('merges a file nested far deeper than any setting without running out of stack', () => {
+    const depth = 20_000;
+    const text = '{"n":'.repeat(depth) + '1' + '}'.repeat(depth);
+    const later = JSON.parse(text);
+    const merged = deepMerge<any>({ n: { n: { kept: true } }, other: 1 }, later);
+    expect(merged.other).toBe(1);
+    expect(merged.n.n.kept).toBe(true);
+    // Down to the limit the result is a copy; below it the file's own records are kept as given.
+    let given = later;
+    let out = merged;
+    for (let level = 0; level < MAX_MERGE_DEPTH; level++) {
+      expect(out).not.toBe(given);
+      given = given.n;
+      out = out.n;
+    }
+    expect(out).toBe(given);
+  });
 
   it.each<[string, unknown[], unknown]>([
     ['later scalars win key by key', [{ a: 1, b: 2 }, { b: 3 }], { a: 1, b: 3 }],

@@ -52,42 +52,56 @@ export function setPath<T extends Record<string, any>>(source: T, path: string, 
   return write(source, 0) as T;
 }
 
+/**
+ * How deep records and lists are merged and copied. Remote files can nest without end; below
+ * this depth a value is kept as it was given, so a hostile file cannot exhaust the stack.
+ */
+export const MAX_MERGE_DEPTH = 64;
+
 /** A deep copy of records and lists; other values (functions among them) are kept as they are. */
-function copyValue(value: unknown): unknown {
-  if (Array.isArray(value)) return mergeLists([], value);
-  if (isPlainRecord(value)) return mergeRecords({}, value);
+function copyValue(value: unknown, depth: number): unknown {
+  if (depth >= MAX_MERGE_DEPTH) return value;
+  if (Array.isArray(value)) return mergeLists([], value, depth);
+  if (isPlainRecord(value)) return mergeRecords({}, value, depth);
   return value;
 }
 
-function mergeRecords(earlier: Record<string, any>, later: Record<string, any>): Record<string, any> {
+function mergeRecords(
+  earlier: Record<string, any>,
+  later: Record<string, any>,
+  depth: number,
+): Record<string, any> {
   const out: Record<string, any> = {};
   for (const key of Object.keys(earlier)) {
-    if (!isUnsafeKey(key)) out[key] = copyValue(earlier[key]);
+    if (!isUnsafeKey(key)) out[key] = copyValue(earlier[key], depth + 1);
   }
   for (const key of Object.keys(later)) {
     if (isUnsafeKey(key)) continue;
     const value = later[key];
     if (value === undefined) continue;
-    out[key] = mergeValue(hasOwn(out, key) ? out[key] : undefined, value);
+    out[key] = mergeValue(hasOwn(out, key) ? out[key] : undefined, value, depth + 1);
   }
   return out;
 }
 
-function mergeLists(earlier: readonly unknown[], later: readonly unknown[]): unknown[] {
+function mergeLists(earlier: readonly unknown[], later: readonly unknown[], depth: number): unknown[] {
   const out: unknown[] = [];
   const length = Math.max(earlier.length, later.length);
   for (let i = 0; i < length; i++) {
     const value = i < later.length ? later[i] : undefined;
-    out.push(value === undefined ? copyValue(earlier[i]) : mergeValue(earlier[i], value));
+    out.push(
+      value === undefined ? copyValue(earlier[i], depth + 1) : mergeValue(earlier[i], value, depth + 1),
+    );
   }
   return out;
 }
 
 /** `later` over `earlier` (the result is always a fresh copy of what it takes from either). */
-function mergeValue(earlier: unknown, later: unknown): unknown {
-  if (later === undefined) return copyValue(earlier);
-  if (isPlainRecord(later)) return mergeRecords(isPlainRecord(earlier) ? earlier : {}, later);
-  if (Array.isArray(later)) return mergeLists(Array.isArray(earlier) ? earlier : [], later);
+function mergeValue(earlier: unknown, later: unknown, depth: number): unknown {
+  if (later === undefined) return copyValue(earlier, depth);
+  if (depth >= MAX_MERGE_DEPTH) return later;
+  if (isPlainRecord(later)) return mergeRecords(isPlainRecord(earlier) ? earlier : {}, later, depth);
+  if (Array.isArray(later)) return mergeLists(Array.isArray(earlier) ? earlier : [], later, depth);
   return later;
 }
 
@@ -96,13 +110,14 @@ function mergeValue(earlier: unknown, later: unknown): unknown {
  * merge position by position (element i of a later list over element i of the earlier, earlier
  * elements past its end stay); a later null replaces; an absent (undefined) value leaves the
  * earlier one; functions (style rules) replace whole. It builds a new record sharing no record or
- * list with its inputs, changes none of them, skips sources that are not records and never copies
- * the keys "__proto__", "constructor" or "prototype".
+ * list with its inputs (down to MAX_MERGE_DEPTH, below which the later value is kept as given),
+ * changes none of them, skips sources that are not records and never copies the keys
+ * "__proto__", "constructor" or "prototype".
  */
 export function deepMerge<T = Record<string, any>>(...sources: readonly unknown[]): T {
   let out: Record<string, any> = {};
   for (const source of sources) {
-    if (isPlainRecord(source)) out = mergeRecords(out, source);
+    if (isPlainRecord(source)) out = mergeRecords(out, source, 0);
   }
   return out as T;
 }

@@ -6,12 +6,15 @@ import {
   fetchAppSettings,
   isDemoPhone,
   isSwitchEnvCode,
+  readRemoteSettings,
   remoteSettingsState,
   resetRemoteSettingsState,
   setQaAgent,
   setRemoteSettingsForTest,
   SETTINGS_URL,
+  useRemoteSettingsRetrying,
 } from './remoteSettings';
+import { act, renderHook } from '@testing-library/react-native';
 
 const jsonAnswer = (body: string, status = 200) =>
   ({ ok: status >= 200 && status < 300, status, text: async () => body }) as unknown as Response;
@@ -27,15 +30,19 @@ describe('fetchAppSettings', () => {
     expect(fetchImpl).toHaveBeenCalledWith(`${SETTINGS_URL}/settings.json`, {
       method: 'GET',
       headers: { 'content-type': 'application/json', 'user-agent': 'quendarix-mobile-app' },
+      signal: expect.any(AbortSignal),
     });
     expect(remoteSettingsState().howManyTaps).toBe(5);
   });
 
-  it.each(['null', 'false', '0', '""'])('an empty answer (%s) falls back to the built-in record', async (body) => {
-    await fetchAppSettings({ fetchImpl: async () => jsonAnswer(body) });
-    expect(remoteSettingsState().settings).toBe(defaultRemoteSettings);
-    expect(remoteSettingsState().howManyTaps).toBe(7);
-  });
+  it.each(['null', 'false', '0', '""'])(
+    'an empty answer (%s) falls back to the built-in record',
+    async (body) => {
+      await fetchAppSettings({ fetchImpl: async () => jsonAnswer(body) });
+      expect(remoteSettingsState().settings).toBe(defaultRemoteSettings);
+      expect(remoteSettingsState().howManyTaps).toBe(7);
+    },
+  );
 
   it('a file without tapsToSwitchEnv gives 7', async () => {
     await fetchAppSettings({ fetchImpl: async () => jsonAnswer('{"demoPhones":[]}') });
@@ -67,6 +74,95 @@ describe('fetchAppSettings', () => {
     await fetchAppSettings({ fetchImpl, baseDelayMs: 1 });
     expect(fetchImpl).toHaveBeenCalledTimes(3);
     expect(remoteSettingsState().howManyTaps).toBe(4);
+  });
+
+  it('gives up on an attempt that never answers and tries again', async () => {
+    jest.useFakeTimers();
+    try {
+      const fetchImpl = jest
+        .fn()
+        .mockImplementationOnce(
+          (_url: string, init: RequestInit) =>
+            new Promise((_resolve, reject) =>
+              init.signal?.addEventListener('abort', () => reject(new Error('Aborted'))),
+            ),
+        )
+        .mockResolvedValueOnce(jsonAnswer('{"tapsToSwitchEnv":4}'));
+      const loading = fetchAppSettings({ fetchImpl, baseDelayMs: 1, attemptTimeoutMs: 15_000 });
+      await jest.advanceTimersByTimeAsync(15_001);
+      await loading;
+      expect(fetchImpl).toHaveBeenCalledTimes(2);
+      expect(remoteSettingsState().howManyTaps).toBe(4);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('tells a watcher that the file is being retried after the first failures, until it loads', async () => {
+    jest.useFakeTimers();
+    try {
+      const { result } = renderHook(() => useRemoteSettingsRetrying());
+      const answers = [jsonAnswer('', 503), jsonAnswer('', 503), jsonAnswer('{}')];
+      const loading = fetchAppSettings({ fetchImpl: async () => answers.shift()!, baseDelayMs: 1000 });
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(result.current).toBe(false); // one failure: maybe a blip
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(result.current).toBe(true); // two: the member is told
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      await loading;
+      expect(result.current).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each<[string, unknown, (read: ReturnType<typeof readRemoteSettings>) => void]>([
+    ['a number for the whole file', 5, (read) => expect(read).toBe(defaultRemoteSettings)],
+    ['a list for the whole file', [1, 2], (read) => expect(read).toBe(defaultRemoteSettings)],
+    [
+      'demo phones as text',
+      { demoPhones: '555 212 4848' },
+      (read) => expect(read.demoPhones).toEqual(defaultRemoteSettings.demoPhones),
+    ],
+    [
+      'a demo phone list with a null and a number',
+      { demoPhones: [null, 5559990000, '555 111 2222'] },
+      (read) => expect(read.demoPhones).toEqual(['5559990000', '555 111 2222']),
+    ],
+    ['taps as numeric text', { tapsToSwitchEnv: '5' }, (read) => expect(read.tapsToSwitchEnv).toBe(5)],
+    ['taps as words', { tapsToSwitchEnv: 'five' }, (read) => expect(read.tapsToSwitchEnv).toBe(7)],
+    ['negative taps', { tapsToSwitchEnv: -3 }, (read) => expect(read.tapsToSwitchEnv).toBe(7)],
+    [
+      'the access code as text',
+      { switchEnvCode: '7654321' },
+      (read) => expect(read.switchEnvCode).toBe(7654321),
+    ],
+    [
+      'the access code as a record',
+      { switchEnvCode: { code: 1 } },
+      (read) => expect(read.switchEnvCode).toBe(defaultRemoteSettings.switchEnvCode),
+    ],
+    [
+      'API keys as text',
+      { eventsApiKeys: 'key' },
+      (read) => expect(read.eventsApiKeys).toEqual(defaultRemoteSettings.eventsApiKeys),
+    ],
+    [
+      'an API key that is not text',
+      { eventsApiKeys: { beta: 'b'.repeat(40), gamma: 12 } },
+      (read) => expect(read.eventsApiKeys).toEqual({ beta: 'b'.repeat(40) }),
+    ],
+    ['no fields', {}, (read) => expect(read).toEqual({})],
+  ])('reads %s with each field of its own type', (_name, parsed, check) => {
+    check(readRemoteSettings(parsed));
+  });
+
+  it.each([
+    ['a number', '5'],
+    ['demo phones as text', '{"demoPhones":"555 212 4848"}'],
+  ])('keeps the demo phone a demo phone when the file holds %s', async (_name, body) => {
+    await fetchAppSettings({ fetchImpl: async () => jsonAnswer(body) });
+    expect(isDemoPhone('5552124848')).toBe(true);
   });
 
   it('a QA agent keeps three taps after the load', async () => {
@@ -172,6 +268,17 @@ describe('activateChangeEnv', () => {
     setRemoteSettingsForTest({ tapsToSwitchEnv: 5 });
     const cb = jest.fn();
     tap(5, cb);
+    jest.advanceTimersByTime(2000);
+    expect(cb).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['as text', '{"tapsToSwitchEnv":"5"}', 5],
+    ['as words', '{"tapsToSwitchEnv":"five"}', 7],
+  ])('a file giving the taps %s still leaves a gesture that works', async (_name, body, taps) => {
+    await fetchAppSettings({ fetchImpl: async () => jsonAnswer(body) });
+    const cb = jest.fn();
+    tap(taps, cb);
     jest.advanceTimersByTime(2000);
     expect(cb).toHaveBeenCalledTimes(1);
   });

@@ -1,6 +1,7 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { useStorageValue, isKnown } from '../storage/useStorageValue';
 import { buildSettings } from './buildSettings';
+import { isPlainRecord } from './objects';
 import { stripQueries } from './redact';
 
 /** The application-wide settings file, the same for every client. */
@@ -39,6 +40,47 @@ export const defaultRemoteSettings: RemoteAppSettings = {
   eventsApiKeys: buildSettings.eventsApiKey ? { beta: buildSettings.eventsApiKey } : {},
 };
 
+const numberOf = (value: unknown): number | undefined => {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number(value);
+  return undefined;
+};
+
+/**
+ * The file as the app uses it: each field read with its type. A field of the wrong type gives
+ * the built-in value (numeric text reads as its number); a missing field stays missing; an
+ * empty answer, or one that is not a record at all, gives the built-in record.
+ */
+export function readRemoteSettings(parsed: unknown): RemoteAppSettings {
+  if (!parsed || !isPlainRecord(parsed)) return defaultRemoteSettings;
+  const read: RemoteAppSettings = {};
+  const { _notes, demoPhones, tapsToSwitchEnv, switchEnvCode, eventsApiKeys } = parsed;
+  if (Array.isArray(_notes)) read._notes = _notes.filter((line) => typeof line === 'string');
+  if (demoPhones !== undefined) {
+    read.demoPhones = Array.isArray(demoPhones)
+      ? demoPhones
+          .filter((phone) => typeof phone === 'string' || numberOf(phone) !== undefined)
+          .map((phone) => String(phone))
+      : defaultRemoteSettings.demoPhones;
+  }
+  if (tapsToSwitchEnv !== undefined) {
+    const taps = numberOf(tapsToSwitchEnv);
+    read.tapsToSwitchEnv =
+      taps !== undefined && Number.isInteger(taps) && taps >= 0
+        ? taps
+        : defaultRemoteSettings.tapsToSwitchEnv;
+  }
+  if (switchEnvCode !== undefined) {
+    read.switchEnvCode = numberOf(switchEnvCode) ?? defaultRemoteSettings.switchEnvCode;
+  }
+  if (eventsApiKeys !== undefined) {
+    read.eventsApiKeys = isPlainRecord(eventsApiKeys)
+      ? Object.fromEntries(Object.entries(eventsApiKeys).filter(([, key]) => typeof key === 'string'))
+      : defaultRemoteSettings.eventsApiKeys;
+  }
+  return read;
+}
+
 interface RemoteSettingsState {
   howManyTaps: number;
   taps: number;
@@ -71,32 +113,63 @@ export interface FetchAppSettingsOptions {
   maxAttempts?: number;
   baseDelayMs?: number;
   maxDelayMs?: number;
+  /** How long one attempt may wait for the file before it counts as failed. */
+  attemptTimeoutMs?: number;
   fetchImpl?: typeof fetch;
 }
 
-async function loadOnce(fetchImpl: typeof fetch): Promise<RemoteAppSettings> {
-  const response = await fetchImpl(`${SETTINGS_URL}/settings.json`, {
-    method: 'GET',
-    headers: { 'content-type': 'application/json', 'user-agent': 'quendarix-mobile-app' },
-  });
-  if (!response.ok) {
-    throw new Error(`Remote settings answered ${response.status}`);
+/** One attempt may take this long: a host that never answers must not hold the app for ever. */
+export const SETTINGS_ATTEMPT_TIMEOUT_MS = 15_000;
+/** Failed attempts after which the member is told that the service is being retried. */
+export const SETTINGS_FAILURES_BEFORE_NOTICE = 2;
+
+async function loadOnce(fetchImpl: typeof fetch, timeoutMs: number): Promise<RemoteAppSettings> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    const response = await fetchImpl(`${SETTINGS_URL}/settings.json`, {
+      method: 'GET',
+      headers: { 'content-type': 'application/json', 'user-agent': 'quendarix-mobile-app' },
+      signal: controller.signal,
+    });
+    if (!response.ok) {
+      throw new Error(`Remote settings answered ${response.status}`);
+    }
+    return readRemoteSettings(JSON.parse(await response.text()));
+  } catch (error) {
+    if (controller.signal.aborted) throw new Error(`Remote settings did not answer within ${timeoutMs} ms`);
+    throw error;
+  } finally {
+    clearTimeout(timer);
   }
-  const parsed: unknown = JSON.parse(await response.text());
-  return (parsed || defaultRemoteSettings) as RemoteAppSettings;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+// Failed attempts of the load under way, for the notice while the app waits.
+let failedAttempts = 0;
+const failureListeners = new Set<() => void>();
+function setFailedAttempts(count: number): void {
+  failedAttempts = count;
+  failureListeners.forEach((listener) => listener());
+}
+
 /** Loads the settings file into the module state, retrying a failed load with capped backoff. */
 export async function fetchAppSettings(options: FetchAppSettingsOptions = {}): Promise<void> {
-  const { maxAttempts = Infinity, baseDelayMs = 500, maxDelayMs = 30_000 } = options;
+  const {
+    maxAttempts = Infinity,
+    baseDelayMs = 500,
+    maxDelayMs = 30_000,
+    attemptTimeoutMs = SETTINGS_ATTEMPT_TIMEOUT_MS,
+  } = options;
   const fetchImpl = options.fetchImpl ?? fetch;
   for (let attempt = 1; ; attempt++) {
     try {
-      state.settings = await loadOnce(fetchImpl);
+      state.settings = await loadOnce(fetchImpl, attemptTimeoutMs);
+      setFailedAttempts(0);
       break;
     } catch (error) {
+      setFailedAttempts(attempt);
       if (attempt >= maxAttempts) throw error;
       devLog('Remote settings load failed, retrying:', error instanceof Error ? error.message : error);
       await wait(Math.min(maxDelayMs, baseDelayMs * 2 ** (attempt - 1)));
@@ -104,6 +177,19 @@ export async function fetchAppSettings(options: FetchAppSettingsOptions = {}): P
   }
   state.howManyTaps = configuredTaps();
   if (state.isQaAgent) setQaAgent(true);
+}
+
+function subscribeToFailures(listener: () => void): () => void {
+  failureListeners.add(listener);
+  return () => {
+    failureListeners.delete(listener);
+  };
+}
+
+/** True while the settings file keeps failing and is being retried (after the first failures). */
+export function useRemoteSettingsRetrying(): boolean {
+  const count = useSyncExternalStore(subscribeToFailures, () => failedAttempts);
+  return count >= SETTINGS_FAILURES_BEFORE_NOTICE;
 }
 
 /** Counts one logo tap; calls `callback` once the gesture is complete. */
@@ -179,7 +265,14 @@ export function devLog(...values: unknown[]): void {
 export function resetRemoteSettingsState(): void {
   if (resetTimer !== undefined) clearTimeout(resetTimer);
   resetTimer = undefined;
-  Object.assign(state, { howManyTaps: DEFAULT_TAPS, taps: 0, waiting: false, settings: null, isQaAgent: false });
+  Object.assign(state, {
+    howManyTaps: DEFAULT_TAPS,
+    taps: 0,
+    waiting: false,
+    settings: null,
+    isQaAgent: false,
+  });
+  setFailedAttempts(0);
 }
 
 /** Installs settings directly (tests and the local tools). */

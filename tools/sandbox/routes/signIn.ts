@@ -1,5 +1,14 @@
-import { randomUUID } from 'node:crypto';
+import { createHash, randomUUID, timingSafeEqual } from 'node:crypto';
 import { errorAnswer, type Router } from '../router';
+
+/** Wrong PINs one access code takes; after them it answers 429 and a new code must be sent. */
+export const MAX_PIN_FAILURES = 5;
+
+/** Compares in constant time: how long a check takes tells nothing of how much of the PIN was right. */
+function samePin(given: string, expected: string): boolean {
+  const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
+  return timingSafeEqual(digest(given), digest(expected));
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -20,7 +29,7 @@ export function registerSignIn(router: Router): void {
         return errorAnswer(422, 'native_app_name', 'is not a known merchant organisation');
       }
       const id = state.nextAccessCodeId++;
-      state.accessCodes.set(id, { id, phone, code: state.pin, nativeAppName: app, used: false });
+      state.accessCodes.set(id, { id, phone, code: state.pin, nativeAppName: app, used: false, failures: 0 });
       return { status: 200, body: { member_access_code_id: id } };
     },
     'none',
@@ -33,8 +42,15 @@ export function registerSignIn(router: Router): void {
       if (!accessCode) return errorAnswer(404, 'member_access_code_id', 'not found');
       const code = query.get('access_code');
       if (!code) return errorAnswer(422, 'access_code', 'is required');
+      if (accessCode.failures >= MAX_PIN_FAILURES) {
+        return errorAnswer(429, 'access_code', 'has had too many attempts: send a new code');
+      }
       // One use only, like a texted one-time code.
-      if (accessCode.used || code !== accessCode.code) return errorAnswer(401, 'access_code', 'is invalid');
+      if (accessCode.used) return errorAnswer(401, 'access_code', 'is invalid');
+      if (!samePin(code, accessCode.code)) {
+        accessCode.failures += 1;
+        return errorAnswer(401, 'access_code', 'is invalid');
+      }
       accessCode.used = true;
       const subscriberId = randomUUID();
       state.subscribers.push({ phone: accessCode.phone, subscriberId });
