@@ -60,7 +60,9 @@ test("a campaign page for the signed-in member opens and is announced; messages 
     keys_json: keysJson(SEED_WALLETS.member, SEED_FLYERPAGES.anaRecent, SEED_MERCHANTS.denver),
   });
   // The member sees the page open.
-  await expect(await onTop(page, 'message-detail-key')).toHaveText(SEED_FLYERPAGES.anaRecent);
+  await expect((await onTop(page, 'screen-MessageDetail')).getByTestId('message-text')).toHaveText(
+    'Double points on all bakery items this weekend!',
+  );
   // The other phones' messages were never taken further than asking whose wallet it was.
   for (const message of foreign) {
     expect(asked(sandbox, `/native_app/v1/flyerpage/${message.page}`), message.wallet).toBe(false);
