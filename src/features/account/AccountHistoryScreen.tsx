@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { useGetRedeemRewards, useGetVisits, useI18n, type RedemptionHistoryItem, type Visit } from '@core';
-import { Box, HStack, Pressable, VStack } from '@platform/ui';
+import { Box, HStack, Pressable, VStack, usePullToRefresh } from '@platform/ui';
 import {
   Caption,
   H4,
@@ -46,6 +46,9 @@ export function AccountHistoryScreen() {
     void refetchRedemptions();
   }, [refetchVisits, refetchRedemptions]);
 
+  const reloading = visits.isRefetching || redemptions.isRefetching;
+  const pullRef = usePullToRefresh(refresh, reloading);
+
   if (visits.isLoading || redemptions.isLoading) {
     return (
       <Box flex={1} testID="screen-History">
@@ -66,10 +69,11 @@ export function AccountHistoryScreen() {
     <ScreenContainer flex={1} testID="screen-History">
       <FlatList
         testID="history-list"
+        ref={pullRef}
         style={styles.list}
         data={rows}
         keyExtractor={rowKey}
-        refreshing={visits.isRefetching || redemptions.isRefetching}
+        refreshing={reloading}
         onRefresh={refresh}
         ListHeaderComponent={<HistoryTabs selected={selected} onSelect={setSelected} />}
         renderItem={({ item }) =>

@@ -76,9 +76,16 @@ export function InterestCard({
       overflow="hidden"
       {...boxProps}
     >
-      <Box>
+      <Box maxW="100%">
         {imageUrl ? (
-          <RemoteImage uri={imageUrl} w={customImageWidth} h={IMAGE_HEIGHT} resizeMode="contain" alt={title} />
+          <RemoteImage
+            uri={imageUrl}
+            w={customImageWidth}
+            h={IMAGE_HEIGHT}
+            maxW="100%"
+            resizeMode="contain"
+            alt={title}
+          />
         ) : (
           <Icon name="Star" size={STAR_SIZE} color={colors.star_icon_color} />
         )}
