@@ -14,6 +14,7 @@ import {
   useGeneralStyles,
   useToastErrorReport,
 } from '@ui';
+import { TabBarSpacer } from './TabBarSpacer';
 import { historyDate, visitTotal, wholePoints } from './historyFormat';
 
 export const VISITS_FAILED = 'Error loading history';
@@ -76,6 +77,7 @@ export function AccountHistoryScreen() {
         refreshing={reloading}
         onRefresh={refresh}
         ListHeaderComponent={<HistoryTabs selected={selected} onSelect={setSelected} />}
+        ListFooterComponent={<TabBarSpacer />}
         renderItem={({ item }) =>
           item.kind === 'visit' ? <VisitCard visit={item.visit} /> : <RedemptionCard redeemed={item.redeemed} />
         }
@@ -96,6 +98,7 @@ function HistoryTabs({ selected, onSelect }: { selected: HistoryTab; onSelect: (
             testID={`history-tab-${tab}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             flex={1}
             py={3}
             alignItems="center"

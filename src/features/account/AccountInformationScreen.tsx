@@ -12,6 +12,7 @@ import {
   useToast,
 } from '@ui';
 import { useAppNavigate } from '@navigation';
+import { TabBarSpacer } from './TabBarSpacer';
 import { buildAccountFields, type AccountField } from './accountForms';
 import { GenForm } from './GenForm';
 
@@ -71,6 +72,7 @@ export function AccountInformationScreen() {
               <Caption color={general.button_danger_text} text="accountInformation.delete_account" />
             </Button>
           </Box>
+          <TabBarSpacer />
         </RefreshScrollView>
       </KeyboardAvoidingContainer>
       <AlertModal

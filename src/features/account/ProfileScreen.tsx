@@ -18,6 +18,7 @@ import {
   useReferStyles,
 } from '@ui';
 import { useAppNavigate } from '@navigation';
+import { TabBarSpacer } from './TabBarSpacer';
 import { InterestCard } from './InterestCard';
 import { QRCode } from './QRCode';
 
@@ -57,6 +58,7 @@ export function ProfileScreen({ isInterestScreen }: ProfileScreenProps) {
             {NO_INTERESTS}
           </H2>
         )}
+        <TabBarSpacer />
       </RefreshScrollView>
     </ScreenContainer>
   );
