@@ -34,15 +34,24 @@ export function AccountInformationScreen() {
   const rows = useMemo(() => (member ? buildAccountFields(member, merchant) : []), [member, merchant]);
   const { refetch } = memberQuery;
 
+  // Set here rather than read from the mutation, so the rows see every save start and end
+  // even when its answer comes back before a render.
+  const [saving, setSaving] = useState(false);
+
   const submit = (field: AccountField) => {
+    setSaving(true);
     update.mutate(
       { member: { [field.name]: field.value ?? '' } },
       {
         onSuccess: async () => {
           await refetch();
+          setSaving(false);
           successToast(MEMBER_UPDATED);
         },
-        onError: () => errorToast(SOMETHING_WENT_WRONG),
+        onError: () => {
+          setSaving(false);
+          errorToast(SOMETHING_WENT_WRONG);
+        },
       },
     );
   };
@@ -58,7 +67,7 @@ export function AccountInformationScreen() {
           <Box px={4} py={3}>
             {rows.map((row) => (
               <Box key={row.name} bg={general.section_background} rounded="md" px={3} py={1} mb={3}>
-                <GenForm formKeys={row} handleSubmitValues={submit} isLoading={update.isPending} />
+                <GenForm formKeys={row} handleSubmitValues={submit} isLoading={saving} />
               </Box>
             ))}
             <Button

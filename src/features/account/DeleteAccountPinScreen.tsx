@@ -30,7 +30,7 @@ type CodeState = { kind: 'asking' } | { kind: 'sent'; codeId: number } | { kind:
  * Delete waits for the code's id: a deletion is never sent without one.
  */
 export function DeleteAccountPinScreen() {
-  const { phoneNumber, member, merchantOrgOverride } = useQuendarixStore();
+  const { phoneNumber, member, merchantOrgOverride, isPreparingData } = useQuendarixStore();
   const { merchantOrg } = useAppSettings();
   const general = useGeneralStyles();
   const { fontFamilyStyle } = useFont();
@@ -57,13 +57,14 @@ export function DeleteAccountPinScreen() {
     );
   }, [requestCode, merchantOrgOverride, merchantOrg, phoneNumber]);
 
-  // One code per opening of the screen.
+  // One code per opening of the screen, once the stored number and organisation are read.
+  const storeRead = isPreparingData === false && phoneNumber !== undefined && merchantOrgOverride !== undefined;
   const asked = useRef(false);
   useEffect(() => {
-    if (asked.current) return;
+    if (asked.current || !storeRead) return;
     asked.current = true;
     askForCode();
-  }, [askForCode]);
+  }, [askForCode, storeRead]);
 
   const submit = ({ pin }: PinFormValues) => {
     if (code.kind !== 'sent') return;
