@@ -262,3 +262,14 @@ export async function openProfileMenuEntry(page: Page, route: string): Promise<v
   await tapOnTop(page, `profile-${route}`);
   await expectOnTop(page, `screen-${route}`);
 }
+
+/** Draws one stroke across a signature field, as a finger would. */
+export async function drawStroke(page: Page, field: Locator): Promise<void> {
+  const box = await field.boundingBox();
+  if (!box) throw new Error('The signature field is not shown');
+  await page.mouse.move(box.x + 20, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 80, box.y + 60, { steps: 5 });
+  await page.mouse.move(box.x + 140, box.y + 30, { steps: 5 });
+  await page.mouse.up();
+}

@@ -67,7 +67,9 @@ test('the member deletes the account with the code sent to the phone', async ({ 
   expect(stored).toEqual(SIGN_IN_KEYS.map(() => null));
   expect(sandbox.state.members.has(SEED_WALLETS.member)).toBe(false);
 
-  const deletions = sandbox.state.requests.filter((request) => request.path === '/native_app/v2/members/destroy');
+  const deletions = sandbox.state.requests.filter(
+    (request) => request.path === '/native_app/v2/members/destroy',
+  );
   expect(deletions.map((request) => JSON.parse(request.body).code_id)).toEqual([
     expect.any(Number),
     expect.any(Number),

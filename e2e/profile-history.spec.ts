@@ -42,10 +42,12 @@ test('the member reads purchases and redemptions and pulls to reload them', asyn
   if (!box) throw new Error('The history list is not shown');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, -200);
-  await expect.poll(() => historyRequests(page)).toEqual({
-    visits: before.visits + 1,
-    redemptions: before.redemptions + 1,
-  });
+  await expect
+    .poll(() => historyRequests(page))
+    .toEqual({
+      visits: before.visits + 1,
+      redemptions: before.redemptions + 1,
+    });
   // The tab and its rows stay as they were.
   await expect(page.getByTestId('redemption-card')).toHaveCount(5);
   await expect(await onTop(page, 'history-tab-redemptions')).toHaveAttribute('aria-selected', 'true');

@@ -5,17 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { onTop, openProfileMenuEntry, signInDemo, tapOnTop } from './helpers';
-
-async function drawSignature(page: Page) {
-  const box = await (await onTop(page, 'signature-pad')).boundingBox();
-  if (!box) throw new Error('The signature field is not shown');
-  await page.mouse.move(box.x + 20, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 80, box.y + 50, { steps: 5 });
-  await page.mouse.move(box.x + 140, box.y + 25, { steps: 5 });
-  await page.mouse.up();
-}
+import { drawStroke, onTop, openProfileMenuEntry, signInDemo, tapOnTop } from './helpers';
 
 const textSwitch = (page: Page) => onTop(page, 'switch-allowed_sms');
 
@@ -34,11 +24,13 @@ test('text marketing needs the terms and a signature, stays on, and asks before 
 
   const optIn = page.getByTestId('optin-alert');
   await expect(optIn).toContainText('Opt in to text marketing');
-  await expect(optIn).toContainText('By checking this box, I consent to receive automated marketing messages');
+  await expect(optIn).toContainText(
+    'By checking this box, I consent to receive automated marketing messages',
+  );
   await page.getByTestId('optin-alert-accept').click();
   await expect(optIn).toContainText('Please accept the terms and conditions');
   await page.getByTestId('optin-alert-terms').click();
-  await drawSignature(page);
+  await drawStroke(page, await onTop(page, 'signature-pad'));
   await page.getByTestId('optin-alert-accept').click();
   await expect(optIn).toHaveCount(0);
   await expect(await textSwitch(page)).toHaveAttribute('aria-checked', 'true');

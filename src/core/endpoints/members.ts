@@ -453,6 +453,8 @@ export function useLogOut(options: MutationOptionsOf<unknown, void> = {}) {
  * A one-time code sent to the stored phone number to confirm a step of a signed-in member (the
  * account deletion); unlike the sign-in request it changes nothing in the store.
  */
-export function useMemberAccessCode(options: MutationOptionsOf<MemberAccessCode, LoginByPhoneNumberBody> = {}) {
+export function useMemberAccessCode(
+  options: MutationOptionsOf<MemberAccessCode, LoginByPhoneNumberBody> = {},
+) {
   return useMutation({ ...options, mutationFn: (body: LoginByPhoneNumberBody) => loginByPhoneNumber(body) });
 }

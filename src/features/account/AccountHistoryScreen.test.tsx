@@ -13,7 +13,13 @@ const visit = {
   ],
 };
 const redemptions = [
-  { id: 5, display_image: '', reward_name: 'Free coffee', item_value: '12.9', transaction_date: '2022-07-01T16:05:12.000Z' },
+  {
+    id: 5,
+    display_image: '',
+    reward_name: 'Free coffee',
+    item_value: '12.9',
+    transaction_date: '2022-07-01T16:05:12.000Z',
+  },
 ];
 
 async function renderScreen(prepare: (backEnd: ReturnType<typeof createAccountBackEnd>) => void) {

@@ -79,7 +79,11 @@ export function AccountHistoryScreen() {
         ListHeaderComponent={<HistoryTabs selected={selected} onSelect={setSelected} />}
         ListFooterComponent={<TabBarSpacer />}
         renderItem={({ item }) =>
-          item.kind === 'visit' ? <VisitCard visit={item.visit} /> : <RedemptionCard redeemed={item.redeemed} />
+          item.kind === 'visit' ? (
+            <VisitCard visit={item.visit} />
+          ) : (
+            <RedemptionCard redeemed={item.redeemed} />
+          )
         }
       />
     </ScreenContainer>

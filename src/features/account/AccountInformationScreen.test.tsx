@@ -72,7 +72,9 @@ describe('AccountInformationScreen', () => {
   });
 
   it('offers the merchant locations last and sends the chosen display name', async () => {
-    const { backEnd, store } = await renderScreen(testMember({ city: 'Denver', primary_location: { value: null } }));
+    const { backEnd, store } = await renderScreen(
+      testMember({ city: 'Denver', primary_location: { value: null } }),
+    );
     const merchant: Merchant = {
       id: 101,
       name: 'Denver',

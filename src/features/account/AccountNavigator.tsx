@@ -71,27 +71,37 @@ export function AccountNavigator() {
       <Stack.Screen
         name="ProfileMenu"
         component={ProfileMenuScreen}
-        options={inner(() => <AccountHeaderRight title="profile.my_account" />)}
+        options={inner(() => (
+          <AccountHeaderRight title="profile.my_account" />
+        ))}
       />
       <Stack.Screen
         name="AccountInformation"
         component={AccountInformationScreen}
-        options={inner(() => <AccountHeaderRight title="profileMenu.my_information" />)}
+        options={inner(() => (
+          <AccountHeaderRight title="profileMenu.my_information" />
+        ))}
       />
       <Stack.Screen
         name="History"
         component={AccountHistoryScreen}
-        options={inner(() => <AccountHeaderRight title="profileMenu.recent_history" />)}
+        options={inner(() => (
+          <AccountHeaderRight title="profileMenu.recent_history" />
+        ))}
       />
       <Stack.Screen
         name="Settings"
         component={SettingsScreen}
-        options={inner(() => <AccountHeaderRight title="profileMenu.message_notifications" />)}
+        options={inner(() => (
+          <AccountHeaderRight title="profileMenu.message_notifications" />
+        ))}
       />
       <Stack.Screen
         name="DeleteAccountPin"
         component={DeleteAccountPinScreen}
-        options={inner(() => <AccountHeaderText>{DELETE_ACCOUNT_HEADER}</AccountHeaderText>)}
+        options={inner(() => (
+          <AccountHeaderText>{DELETE_ACCOUNT_HEADER}</AccountHeaderText>
+        ))}
       />
     </Stack.Navigator>
   );

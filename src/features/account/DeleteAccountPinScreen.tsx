@@ -1,10 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  useAppSettings,
-  useDeleteAccount,
-  useMemberAccessCode,
-  useQuendarixStore,
-} from '@core';
+import { useAppSettings, useDeleteAccount, useMemberAccessCode, useQuendarixStore } from '@core';
 import { Box, Button, Center } from '@platform/ui';
 import {
   Caption,
@@ -58,7 +53,8 @@ export function DeleteAccountPinScreen() {
   }, [requestCode, merchantOrgOverride, merchantOrg, phoneNumber]);
 
   // One code per opening of the screen, once the stored number and organisation are read.
-  const storeRead = isPreparingData === false && phoneNumber !== undefined && merchantOrgOverride !== undefined;
+  const storeRead =
+    isPreparingData === false && phoneNumber !== undefined && merchantOrgOverride !== undefined;
   const asked = useRef(false);
   useEffect(() => {
     if (asked.current || !storeRead) return;

@@ -92,9 +92,19 @@ export function InterestCard({
         {needsMark ? (
           <Box position="absolute" right={0} bottom={0}>
             {checked ? (
-              <Icon testID="heart-filled" name="Heart" size={MARK_SIZE} color={colors.heart_filled_icon_color} />
+              <Icon
+                testID="heart-filled"
+                name="Heart"
+                size={MARK_SIZE}
+                color={colors.heart_filled_icon_color}
+              />
             ) : (
-              <Icon testID="heart-empty" name="EmptyHeart" size={MARK_SIZE} color={colors.heart_empty_icon_color} />
+              <Icon
+                testID="heart-empty"
+                name="EmptyHeart"
+                size={MARK_SIZE}
+                color={colors.heart_empty_icon_color}
+              />
             )}
           </Box>
         ) : null}

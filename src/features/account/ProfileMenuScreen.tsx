@@ -1,15 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { useAppSettings, useI18n } from '@core';
 import { Box, HStack, Pressable, Select, VStack } from '@platform/ui';
-import {
-  Caption,
-  Icon,
-  LoadingOverlay,
-  ScreenContainer,
-  useFont,
-  useFormStyles,
-  useMenuStyles,
-} from '@ui';
+import { Caption, Icon, LoadingOverlay, ScreenContainer, useFont, useFormStyles, useMenuStyles } from '@ui';
 import { useAppNavigate, type AccountStackParamList } from '@navigation';
 import { defaultLanguagesToApply, showsLanguageSelector } from './languageChoice';
 

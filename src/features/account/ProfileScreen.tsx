@@ -1,10 +1,5 @@
 import React from 'react';
-import {
-  useAppSettings,
-  useProfileInterests,
-  type Member,
-  type MemberInterest,
-} from '@core';
+import { useAppSettings, useProfileInterests, type Member, type MemberInterest } from '@core';
 import { Box, Button, HStack, VStack } from '@platform/ui';
 import {
   Caption,
@@ -100,7 +95,9 @@ export function ProfileHeader({ member }: { member: Member }) {
           alignItems="center"
           justifyContent="center"
         >
-          {phone ? <QRCode value={phone} size={QR_SIZE} color={refer.qr_code_color} testID="profile-qrcode" /> : null}
+          {phone ? (
+            <QRCode value={phone} size={QR_SIZE} color={refer.qr_code_color} testID="profile-qrcode" />
+          ) : null}
         </Box>
       ) : null}
       {showIcon ? <Icon testID="profile-icon" name="UserCirle" size={ICON_SIZE} color={colors.icon} /> : null}
@@ -142,7 +139,12 @@ export interface InterestsListProps {
 }
 
 /** The member's interests, two cards a row; a tap turns one on or off. */
-export function InterestsList({ interest, handleInterest, updateIsLoading, isInterestScreen }: InterestsListProps) {
+export function InterestsList({
+  interest,
+  handleInterest,
+  updateIsLoading,
+  isInterestScreen,
+}: InterestsListProps) {
   const general = useGeneralStyles();
   const colors = useProfileStyles();
   return (

@@ -12,7 +12,10 @@ const interests = [
 
 async function renderProfile(
   member: Member,
-  { settings = { merchantOrg: 'Sample Market' }, isInterestScreen = false }: { settings?: AppSettings; isInterestScreen?: boolean } = {},
+  {
+    settings = { merchantOrg: 'Sample Market' },
+    isInterestScreen = false,
+  }: { settings?: AppSettings; isInterestScreen?: boolean } = {},
 ) {
   const backEnd = createAccountBackEnd(member);
   const view = await renderWithProviders(<ProfileScreen isInterestScreen={isInterestScreen || undefined} />, {

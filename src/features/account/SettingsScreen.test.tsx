@@ -4,7 +4,10 @@ import { renderWithProviders } from '../../test-support';
 import { SettingsScreen } from './SettingsScreen';
 import { createAccountBackEnd, STORED_SIGN_IN, testMember } from './accountTestSupport';
 
-async function renderScreen(member: Member = testMember(), settings: AppSettings = { merchantOrg: 'Sample Market' }) {
+async function renderScreen(
+  member: Member = testMember(),
+  settings: AppSettings = { merchantOrg: 'Sample Market' },
+) {
   const backEnd = createAccountBackEnd(member);
   const view = await renderWithProviders(<SettingsScreen />, {
     routeName: 'Settings',
@@ -63,7 +66,9 @@ describe('SettingsScreen', () => {
     press('settings-edit-save');
     press('switch-allowed_sms');
     expect(screen.getByText('Opt in to text marketing')).toBeTruthy();
-    expect(screen.getByText(/consent to receive automated marketing messages from Sample Market/)).toBeTruthy();
+    expect(
+      screen.getByText(/consent to receive automated marketing messages from Sample Market/),
+    ).toBeTruthy();
     press('optin-alert-accept');
     expect(screen.getByText('Please accept the terms and conditions')).toBeTruthy();
     press('optin-alert-terms');

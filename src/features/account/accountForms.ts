@@ -33,7 +33,8 @@ export const FAVORITE_LOCATION = 'primary_location';
 
 /** The row value of a member field: none for an empty, zero or absent value. */
 function rowValue(value: unknown): string | undefined {
-  if (value === undefined || value === null || value === '' || value === 0 || value === false) return undefined;
+  if (value === undefined || value === null || value === '' || value === 0 || value === false)
+    return undefined;
   if (typeof value === 'string' || typeof value === 'number') return String(value);
   return undefined;
 }

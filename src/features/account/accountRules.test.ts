@@ -43,13 +43,21 @@ describe('account rows', () => {
     ['never', locations, false, false],
     ['optional', [], false, false],
     [undefined, locations, false, false],
-  ])('preference %p with %p locations: favourite row shown %p, required %p', (preference, list, shown, required) => {
-    const merchant = { id: 1, name: 'M', join_form_locations_preference: preference, merchant_locations: list } as Merchant;
-    const rows = buildAccountFields(member({ primary_location: { value: null } }), merchant);
-    const last = rows[rows.length - 1];
-    expect(last.name === 'primary_location').toBe(shown);
-    if (shown) expect(last).toMatchObject({ type: 'select', value: '', required });
-  });
+  ])(
+    'preference %p with %p locations: favourite row shown %p, required %p',
+    (preference, list, shown, required) => {
+      const merchant = {
+        id: 1,
+        name: 'M',
+        join_form_locations_preference: preference,
+        merchant_locations: list,
+      } as Merchant;
+      const rows = buildAccountFields(member({ primary_location: { value: null } }), merchant);
+      const last = rows[rows.length - 1];
+      expect(last.name === 'primary_location').toBe(shown);
+      if (shown) expect(last).toMatchObject({ type: 'select', value: '', required });
+    },
+  );
 
   const row = (fields: Partial<AccountField>): AccountField => ({
     label: 'general.city',
@@ -150,13 +158,19 @@ describe('opt-in signatures', () => {
     expect(signatureForSave(kept, { allowed_sms: false, allowed_email: false }, off)).toEqual({});
     // Already on: the save carries no opt-in.
     expect(
-      signatureForSave(kept, { allowed_sms: true, allowed_email: false }, { allowed_sms: true, allowed_email: false }),
+      signatureForSave(
+        kept,
+        { allowed_sms: true, allowed_email: false },
+        { allowed_sms: true, allowed_email: false },
+      ),
     ).toEqual({});
   });
 
   it('keeps a cleared pad as null, drops an undrawn one and replaces a switch’s earlier drawing', () => {
     let kept = keepSignature([], 'allowed_email', null);
-    expect(signatureForSave(kept, { allowed_sms: false, allowed_email: true }, off)).toEqual({ signature: null });
+    expect(signatureForSave(kept, { allowed_sms: false, allowed_email: true }, off)).toEqual({
+      signature: null,
+    });
     kept = keepSignature(kept, 'allowed_email', undefined);
     expect(kept).toEqual([]);
     kept = keepSignature(keepSignature(kept, 'allowed_email', 'first'), 'allowed_email', 'second');

@@ -76,7 +76,9 @@ export function createAccountBackEnd(member: Member = testMember()): AccountBack
     redemptions: [],
     callsTo: (name) => {
       const route = ROUTES.find((entry) => entry.name === name);
-      return backEnd.calls.filter((call) => route && call.method === route.method && route.path.test(call.path));
+      return backEnd.calls.filter(
+        (call) => route && call.method === route.method && route.path.test(call.path),
+      );
     },
     fetch: async (url, init = {}) => {
       const address = new URL(url);
@@ -92,8 +94,12 @@ export function createAccountBackEnd(member: Member = testMember()): AccountBack
         case 'member':
           return json({ errors: {}, member: backEnd.member });
         case 'update': {
-          const { phone_number: _phone, merchant_id: _merchant, interest_list: _list, ...fields } =
-            (body?.member ?? {}) as Record<string, unknown>;
+          const {
+            phone_number: _phone,
+            merchant_id: _merchant,
+            interest_list: _list,
+            ...fields
+          } = (body?.member ?? {}) as Record<string, unknown>;
           backEnd.member = { ...backEnd.member, ...fields } as Member;
           return json({ errors: {}, member: backEnd.member });
         }

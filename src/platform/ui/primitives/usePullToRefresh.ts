@@ -63,8 +63,10 @@ export function usePullToRefresh<T extends Scrollable>(
         refresh();
       }
     };
-    const touchY = (event: { touches?: ArrayLike<{ clientY: number }>; changedTouches?: ArrayLike<{ clientY: number }> }) =>
-      event.touches?.[0]?.clientY ?? event.changedTouches?.[0]?.clientY ?? null;
+    const touchY = (event: {
+      touches?: ArrayLike<{ clientY: number }>;
+      changedTouches?: ArrayLike<{ clientY: number }>;
+    }) => event.touches?.[0]?.clientY ?? event.changedTouches?.[0]?.clientY ?? null;
     const start = (event: Parameters<typeof touchY>[0]) => {
       touchStart = node.scrollTop <= 0 ? touchY(event) : null;
     };
