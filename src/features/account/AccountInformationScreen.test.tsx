@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Merchant } from '@core';
 import { renderWithProviders } from '../../test-support';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AccountInformationScreen } from './AccountInformationScreen';
+import { AccountNavigator } from './AccountNavigator';
 import { createAccountBackEnd, STORED_SIGN_IN, testMember } from './accountTestSupport';
 
 async function renderScreen(member = testMember({ city: '' })) {
@@ -108,5 +110,32 @@ describe('AccountInformationScreen', () => {
     press('delete-account');
     press('delete-account-modal-accept');
     await waitFor(() => expect(currentRoute()).toBe('DeleteAccountPin'));
+  });
+});
+
+describe('the deletion move from another stack', () => {
+  it('opens the Profile stack’s deletion screen when the stack showing the form lacks one', async () => {
+    const backEnd = createAccountBackEnd(testMember());
+    const Tabs = createNativeStackNavigator();
+    const Offers = createNativeStackNavigator();
+    function OffersStack() {
+      return (
+        <Offers.Navigator screenOptions={{ headerShown: false }}>
+          <Offers.Screen name="AccountInformation" component={AccountInformationScreen} />
+        </Offers.Navigator>
+      );
+    }
+    function MainTabs() {
+      return (
+        <Tabs.Navigator screenOptions={{ headerShown: false }}>
+          <Tabs.Screen name="Offers" component={OffersStack} />
+          <Tabs.Screen name="Profile" component={AccountNavigator} />
+        </Tabs.Navigator>
+      );
+    }
+    await renderWithProviders(<MainTabs />, { stored: STORED_SIGN_IN, fetch: backEnd.fetch });
+    fireEvent.press(await screen.findByTestId('delete-account'));
+    fireEvent.press(screen.getByTestId('delete-account-modal-accept'));
+    expect(await screen.findByTestId('screen-DeleteAccountPin')).toBeTruthy();
   });
 });

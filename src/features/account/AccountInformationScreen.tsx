@@ -1,4 +1,5 @@
-import React, { useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
 import { useGetMember, useI18n, useQuendarixStore, useUpdateMember } from '@core';
 import { Box, Button } from '@platform/ui';
 import {
@@ -11,7 +12,7 @@ import {
   useGeneralStyles,
   useToast,
 } from '@ui';
-import { useAppNavigate } from '@navigation';
+import { trackNavChange, useAppNavigate } from '@navigation';
 import { TabBarSpacer } from './TabBarSpacer';
 import { buildAccountFields, type AccountField } from './accountForms';
 import { GenForm } from './GenForm';
@@ -28,8 +29,8 @@ export function AccountInformationScreen() {
   const { t } = useI18n();
   const general = useGeneralStyles();
   const { fontFamilyStyle } = useFont();
-  const { navigate } = useAppNavigate();
   const [deleteAlert, setDeleteAlert] = useState(false);
+  const openDeletion = useDeletionMove();
 
   const rows = useMemo(() => (member ? buildAccountFields(member, merchant) : []), [member, merchant]);
   const { refetch } = memberQuery;
@@ -91,10 +92,31 @@ export function AccountInformationScreen() {
         message={t('accountInformation.delete_account_message')}
         setAcceptAlert={() => {
           setDeleteAlert(false);
-          navigate('DeleteAccountPin');
+          openDeletion();
         }}
         setCancelAlert={() => setDeleteAlert(false)}
       />
     </ScreenContainer>
   );
+}
+
+type UntypedNavigate = (name: string, params?: object) => void;
+
+/**
+ * The move to the deletion screen. A stack that shows this screen without the deletion route
+ * hands the move to the Profile tab, whose stack has it, so the accepted alert always leads on.
+ */
+function useDeletionMove() {
+  const navigation = useNavigation();
+  const { navigate } = useAppNavigate();
+  return useCallback(() => {
+    const routeNames: readonly string[] = navigation.getState()?.routeNames ?? [];
+    const parent = navigation.getParent();
+    if (routeNames.includes('DeleteAccountPin') || !parent) {
+      navigate('DeleteAccountPin');
+      return;
+    }
+    trackNavChange('DeleteAccountPin');
+    (parent.navigate as UntypedNavigate)('Profile', { screen: 'DeleteAccountPin' });
+  }, [navigation, navigate]);
 }
