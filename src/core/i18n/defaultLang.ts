@@ -167,8 +167,6 @@ export const defaultLang: LanguagePack = deepFreeze({
     delete_account_header_title:
       'A temporary pin code has been sent to your phone. Enter it below to confirm that you want to delete your ' +
       'account.',
-    delete_code_failed: 'The code could not be sent to your phone.',
-    delete_code_resend: 'Send the code again',
   },
   refer: {
     title: 'Refer a friend',

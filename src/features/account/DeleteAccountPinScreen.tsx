@@ -16,6 +16,8 @@ import { PinForm } from './PinForm';
 import type { PinFormValues } from './pinRules';
 
 export const DELETE_FAILED = 'Something went wrong, please try again';
+export const CODE_NOT_SENT = 'The code could not be sent to your phone.';
+export const SEND_CODE_AGAIN = 'Send the code again';
 const DELETE_BUTTON = 'Delete';
 
 type CodeState = { kind: 'asking' } | { kind: 'sent'; codeId: number } | { kind: 'failed' };
@@ -86,7 +88,7 @@ export function DeleteAccountPinScreen() {
             />
             {code.kind === 'failed' ? (
               <Box alignItems="center" mt={3} testID="delete-code-failed">
-                <CaptionError textAlign="center" text="accountInformation.delete_code_failed" />
+                <CaptionError textAlign="center">{CODE_NOT_SENT}</CaptionError>
                 <Button
                   testID="delete-code-resend"
                   mt={2}
@@ -95,7 +97,7 @@ export function DeleteAccountPinScreen() {
                   _text={{ color: general.text, ...fontFamilyStyle }}
                   onPress={askForCode}
                 >
-                  <Caption color={general.text} text="accountInformation.delete_code_resend" />
+                  <Caption color={general.text}>{SEND_CODE_AGAIN}</Caption>
                 </Button>
               </Box>
             ) : null}
