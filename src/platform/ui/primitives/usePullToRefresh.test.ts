@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { Platform } from 'react-native';
 import { PULL_DISTANCE, usePullToRefresh } from './usePullToRefresh';
 
@@ -23,7 +24,7 @@ describe('pull to refresh in a web page', () => {
   function mount(refreshing = false) {
     const onRefresh = jest.fn();
     const scrollable = fakeScrollable();
-    const hook = renderHook(({ busy }) => usePullToRefresh(onRefresh, busy), {
+    const hook = renderHook(({ busy }: { busy: boolean }) => usePullToRefresh(onRefresh, busy), {
       initialProps: { busy: refreshing },
     });
     act(() => hook.result.current(scrollable.instance));
@@ -71,7 +72,7 @@ describe('pull to refresh in a web page', () => {
   });
 
   it('hands the view on to the caller’s own ref', () => {
-    const own = { current: null as unknown };
+    const own = createRef<{ getScrollableNode?: () => unknown }>();
     const { instance } = fakeScrollable();
     const hook = renderHook(() => usePullToRefresh(jest.fn(), false, own));
     act(() => hook.result.current(instance));
