@@ -351,3 +351,42 @@ export function clockText(when: Date, timeZone: string): string {
     .replace(/\u202f|\s/g, ' ')
     .toLowerCase();
 }
+
+/** The text of the QR code an element shows, read from a screenshot of it. */
+export async function decodeQrCode(target: Locator): Promise<string> {
+  const { PNG } = await import('pngjs');
+  const { BinaryBitmap, HybridBinarizer, QRCodeReader, RGBLuminanceSource } = await import('@zxing/library');
+  const png = PNG.sync.read(await target.screenshot());
+  const luminances = new Uint8ClampedArray(png.width * png.height);
+  for (let i = 0; i < luminances.length; i++) {
+    const [r, g, b] = [png.data[i * 4], png.data[i * 4 + 1], png.data[i * 4 + 2]];
+    luminances[i] = Math.round((r + 2 * g + b) / 4);
+  }
+  const source = new RGBLuminanceSource(luminances, png.width, png.height);
+  return new QRCodeReader().decode(new BinaryBitmap(new HybridBinarizer(source))).getText();
+}
+
+/** Opens the Profile tab of a signed-in member and waits for the profile. */
+export async function openProfile(page: Page): Promise<void> {
+  await tapOnTop(page, 'tab-Profile');
+  await expectOnTop(page, 'profile-header');
+}
+
+/** From the profile, opens one of the profile menu's screens ("AccountInformation", "Settings", "History"). */
+export async function openProfileMenuEntry(page: Page, route: string): Promise<void> {
+  await openProfile(page);
+  await tapOnTop(page, 'profile-my-account-button');
+  await tapOnTop(page, `profile-${route}`);
+  await expectOnTop(page, `screen-${route}`);
+}
+
+/** Draws one stroke across a signature field, as a finger would. */
+export async function drawStroke(page: Page, field: Locator): Promise<void> {
+  const box = await field.boundingBox();
+  if (!box) throw new Error('The signature field is not shown');
+  await page.mouse.move(box.x + 20, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 80, box.y + 60, { steps: 5 });
+  await page.mouse.move(box.x + 140, box.y + 30, { steps: 5 });
+  await page.mouse.up();
+}

@@ -13,7 +13,7 @@ import {
   type Sandbox,
 } from '@tools/sandbox';
 import { expect, test } from './fixtures';
-import { scrollToByWheel } from './helpers';
+import { drawStroke, scrollToByWheel } from './helpers';
 
 /** The seeded programmes name their regions by code; the region choice compares full names. */
 function nameRegions(sandbox: Sandbox) {
@@ -129,13 +129,7 @@ test('cancelling "Cannot Continue" signs the member out', async ({ page }) => {
 /** Draws one stroke across the signature field and keeps it. */
 async function sign(page: Page) {
   await page.getByTestId('signup-signature').click();
-  const box = await page.getByTestId('signature-pad').boundingBox();
-  if (!box) throw new Error('The signature field is not shown');
-  await page.mouse.move(box.x + 20, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 80, box.y + 60, { steps: 5 });
-  await page.mouse.move(box.x + 140, box.y + 30, { steps: 5 });
-  await page.mouse.up();
+  await drawStroke(page, page.getByTestId('signature-pad'));
   await page.getByTestId('signature-alert-accept').click();
   await expect(page.getByText('Signature saved')).toBeVisible();
 }

@@ -463,3 +463,37 @@ describe('CORS, routing and the request log', () => {
     expect(state.members.has(SEED_WALLETS.member)).toBe(true);
   });
 });
+
+describe('the member account', () => {
+  it('saves a one-field update named by phone and merchant, for the signer only', async () => {
+    const member = await signIn(SEED_PHONES.member);
+    const other = await signIn(SEED_PHONES.twoProgrammes);
+    const body = {
+      member: { city: 'Boulder', phone_number: SEED_PHONES.member, merchant_id: SEED_MERCHANTS.denver },
+    };
+    expect((await call('PATCH', '/native_app/v2/members', { signer: other, body })).status).toBe(403);
+    const saved = await call('PATCH', '/native_app/v2/members', { signer: member, body });
+    expect(saved.status).toBe(200);
+    expect(saved.json.member.city).toBe('Boulder');
+    const wallet = await call('GET', `/wallet/v1/members/${SEED_WALLETS.member}`, { signer: member });
+    expect(wallet.json.member.city).toBe('Boulder');
+  });
+
+  it('deletes the account only with the PIN of a fresh access code of the same phone', async () => {
+    const member = await signIn(SEED_PHONES.member);
+    const code = await requestAccessCode(SEED_PHONES.member);
+    const destroy = (code_value: string) =>
+      call('POST', '/native_app/v2/members/destroy', {
+        signer: member,
+        body: {
+          code_id: code.json.member_access_code_id,
+          code_value,
+          member: { merchant_id: SEED_MERCHANTS.denver, phone_number: SEED_PHONES.member },
+        },
+      });
+    expect((await destroy('0000')).status).toBe(401);
+    expect(sandbox.state.members.has(SEED_WALLETS.member)).toBe(true);
+    expect((await destroy(SANDBOX_PIN)).status).toBe(200);
+    expect(sandbox.state.members.has(SEED_WALLETS.member)).toBe(false);
+  });
+});

@@ -60,7 +60,8 @@ export interface CreateMembersBody {
 export interface MemberUpdatePayload {
   member: Partial<Member> & Record<string, unknown>;
   interest_list?: string;
-  signature?: string;
+  /** A drawn signature; null when the pad was cleared. Left out when none was drawn. */
+  signature?: string | null;
 }
 
 export interface UpdateMemberArgs {
@@ -446,4 +447,14 @@ export function useLogOut(options: MutationOptionsOf<unknown, void> = {}) {
       return options.onError?.(error, ...rest);
     },
   });
+}
+
+/**
+ * A one-time code sent to the stored phone number to confirm a step of a signed-in member (the
+ * account deletion); unlike the sign-in request it changes nothing in the store.
+ */
+export function useMemberAccessCode(
+  options: MutationOptionsOf<MemberAccessCode, LoginByPhoneNumberBody> = {},
+) {
+  return useMutation({ ...options, mutationFn: (body: LoginByPhoneNumberBody) => loginByPhoneNumber(body) });
 }

@@ -3,7 +3,7 @@
  * the push-token sync and account deletion. Each acts only on the signer's records.
  */
 import { errorAnswer, type Answer, type RequestContext, type Router } from '../router';
-import { samePhone, type SandboxMember } from '../state';
+import { memberOf, samePhone, type SandboxMember } from '../state';
 
 type Fields = Record<string, unknown>;
 const isRecord = (value: unknown): value is Fields =>
@@ -63,7 +63,11 @@ function update(ctx: RequestContext): Answer {
     return errorAnswer(400, 'member', 'must be a JSON record');
   }
   const fields = ctx.body.member;
-  const member = memberById(ctx, fields.id);
+  // A one-field save names the member by phone number and merchant instead of its id.
+  const member =
+    fields.id === undefined || fields.id === null
+      ? memberOf(ctx.state, fields.phone_number, Number(fields.merchant_id))
+      : memberById(ctx, fields.id);
   if (!member) return errorAnswer(404, 'member', 'not found');
   if (!samePhone(member.phone_number, ctx.signer?.phone)) {
     return errorAnswer(403, 'member', 'belongs to another member');

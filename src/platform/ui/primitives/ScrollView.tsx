@@ -6,6 +6,7 @@ import { colorOr } from '../theme/resolveColor';
 import { layoutStyle, splitLayoutProps } from '../theme/styleProps';
 import type { ColorValue, LayoutStyleProps } from '../theme/styleProps';
 import { useComponentProps, useKit } from '../theme/useComponentProps';
+import { usePullToRefresh } from './usePullToRefresh';
 
 export interface ScrollViewProps
   extends LayoutStyleProps, Omit<RNScrollViewProps, 'style' | 'refreshControl'> {
@@ -33,8 +34,10 @@ export function ScrollView(props: ScrollViewProps) {
     refreshBackground = 'white',
     refreshOffset,
     refreshZIndex,
+    ref,
     ...scrollProps
   } = rest;
+  const scrollRef = usePullToRefresh(onRefresh, refreshing, ref);
   const tint = colorOr(theme, refreshColor, 'text', colorMode);
   const refreshControl = onRefresh ? (
     <RefreshControl
@@ -50,6 +53,7 @@ export function ScrollView(props: ScrollViewProps) {
   return (
     <RNScrollView
       {...scrollProps}
+      ref={scrollRef}
       refreshControl={refreshControl}
       style={[layoutStyle(theme, colorMode, layout), style]}
     />

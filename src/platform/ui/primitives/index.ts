@@ -12,3 +12,4 @@ export { Image } from './Image';
 export type { ImageProps } from './Image';
 export { ScrollView } from './ScrollView';
 export type { ScrollViewProps } from './ScrollView';
+export { usePullToRefresh, PULL_DISTANCE } from './usePullToRefresh';

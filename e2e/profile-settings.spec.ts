@@ -1,0 +1,66 @@
+/**
+ * The communication settings of a demo member: text marketing is turned on with the terms
+ * ticked and a signature, saved, and still on once the member is read again; turning it off
+ * asks to confirm.
+ */
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { drawStroke, onTop, openProfileMenuEntry, signInDemo, tapOnTop } from './helpers';
+
+const textSwitch = (page: Page) => onTop(page, 'switch-allowed_sms');
+
+test('text marketing needs the terms and a signature, stays on, and asks before going off', async ({
+  page,
+  pageLog,
+}) => {
+  await signInDemo(page);
+  await openProfileMenuEntry(page, 'Settings');
+
+  await expect(await textSwitch(page)).toHaveAttribute('aria-checked', 'false');
+  await expect(await textSwitch(page)).toBeDisabled();
+  await tapOnTop(page, 'settings-edit-save');
+  await expect(await onTop(page, 'settings-edit-save')).toHaveText('Save');
+  await (await textSwitch(page)).click();
+
+  const optIn = page.getByTestId('optin-alert');
+  await expect(optIn).toContainText('Opt in to text marketing');
+  await expect(optIn).toContainText(
+    'By checking this box, I consent to receive automated marketing messages',
+  );
+  await page.getByTestId('optin-alert-accept').click();
+  await expect(optIn).toContainText('Please accept the terms and conditions');
+  await page.getByTestId('optin-alert-terms').click();
+  await drawStroke(page, await onTop(page, 'signature-pad'));
+  await page.getByTestId('optin-alert-accept').click();
+  await expect(optIn).toHaveCount(0);
+  await expect(await textSwitch(page)).toHaveAttribute('aria-checked', 'true');
+
+  await tapOnTop(page, 'settings-edit-save');
+  await expect(await onTop(page, 'settings-edit-save')).toHaveText('Edit');
+  await expect(await textSwitch(page)).toBeDisabled();
+
+  // The member read again, by a pull on the profile, still has text marketing on.
+  await tapOnTop(page, 'header-back');
+  await tapOnTop(page, 'header-back');
+  const profile = await onTop(page, 'profile-scrollview');
+  const box = await profile.boundingBox();
+  if (!box) throw new Error('The profile is not shown');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -200);
+  await tapOnTop(page, 'profile-my-account-button');
+  await tapOnTop(page, 'profile-Settings');
+  await expect(await textSwitch(page)).toHaveAttribute('aria-checked', 'true');
+
+  await tapOnTop(page, 'settings-edit-save');
+  await (await textSwitch(page)).click();
+  const optOut = page.getByTestId('optout-alert');
+  await expect(optOut).toContainText('Alert');
+  await expect(optOut).toContainText('Are you sure you want to opt out from receiving notifications?');
+  await page.getByTestId('optout-alert-accept').click();
+  await expect(optOut).toHaveCount(0);
+  await expect(await textSwitch(page)).toHaveAttribute('aria-checked', 'false');
+  await tapOnTop(page, 'settings-edit-save');
+  await expect(await onTop(page, 'settings-edit-save')).toHaveText('Edit');
+  await expect(await textSwitch(page)).toHaveAttribute('aria-checked', 'false');
+  expect(pageLog.errors).toEqual([]);
+});

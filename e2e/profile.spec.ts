@@ -1,0 +1,33 @@
+/**
+ * The profile of a demo member: the greeting, the QR code of the phone number, and the
+ * interests with their hearts, one of which the member turns on.
+ */
+import { expect, test } from './fixtures';
+import { decodeQrCode, onTop, openProfile, scrollToByWheel, signInDemo } from './helpers';
+
+test('the profile greets the member, shows the phone as a QR code and toggles an interest', async ({
+  page,
+  pageLog,
+}) => {
+  await signInDemo(page);
+  await openProfile(page);
+
+  await expect(await onTop(page, 'profile-greeting')).toHaveText('Hello, Demo Member');
+  await expect(await onTop(page, 'profile-phone')).toHaveText('5552124848');
+  await expect(await onTop(page, 'profile-email')).toHaveText('demo.member@example.com');
+  const qr = await onTop(page, 'profile-qrcode-box');
+  await expect.poll(() => decodeQrCode(qr).catch((error: Error) => error.message)).toBe('5552124848');
+
+  const interests = page.getByTestId('interests-list');
+  const card = (title: string) => interests.getByRole('button', { name: title });
+  await scrollToByWheel(page, card('Catering'));
+  await expect(interests.getByTestId('interest-card')).toHaveCount(5);
+  await expect(interests.getByTestId('heart-filled')).toHaveCount(4);
+  await expect(card('Catering').getByTestId('heart-empty')).toBeVisible();
+
+  await card('Catering').click();
+  await expect(card('Catering').getByTestId('heart-filled')).toBeVisible();
+  await expect(interests.getByTestId('heart-filled')).toHaveCount(5);
+  await expect(interests.getByTestId('loading-overlay')).toHaveCount(0);
+  expect(pageLog.errors).toEqual([]);
+});
