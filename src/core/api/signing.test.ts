@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import type { RequestOptions } from './types';
-import { authHeaders, signRequest } from './signing';
+import { authHeaders, isRefusedSignature, signRequest } from './signing';
 
 const PHONE = '5552124848';
 const SUBSCRIBER = '0b7e2c1a-9f4d-4c3b-8a21-5e6f7d8c9b0a';
@@ -83,5 +83,31 @@ describe('signRequest', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('isRefusedSignature', () => {
+  const signed = { headers: { 'hmac-signature': 'abc', 'hmac-timestamp': '1' } };
+  it.each<
+    [string, { status?: unknown; path?: unknown }, { headers?: Record<string, string> } | undefined, boolean]
+  >([
+    ['a signed call answered 401', { status: 401, path: 'wallet/v1/members/W1' }, signed, true],
+    ['a signed call answered 403', { status: 403, path: 'wallet/v1/members/W1' }, signed, false],
+    ['an unsigned call answered 401', { status: 401, path: 'wallet/auth/v1/pin' }, { headers: {} }, false],
+    ['a call without options', { status: 401, path: 'wallet/v1/members/W1' }, undefined, false],
+    [
+      'the deletion refusing its one-time code',
+      { status: 401, path: 'native_app/v2/members/destroy' },
+      signed,
+      false,
+    ],
+    [
+      'the deletion path with a slash and a query',
+      { status: 401, path: '/native_app/v2/members/destroy?x=1' },
+      signed,
+      false,
+    ],
+  ])('%s: %p', (_case, error, opts, expected) => {
+    expect(isRefusedSignature(error, opts)).toBe(expected);
   });
 });

@@ -40,12 +40,25 @@ export function signRequest(opts: RequestOptions, store: ApiStore): RequestOptio
 }
 
 /**
+ * Signed calls that also carry a one-time code the member typed: their 401 refuses the code, not
+ * the session (a mistyped code must leave the member signed in to try again).
+ */
+export const CODE_CHECKED_PATHS: ReadonlySet<string> = new Set(['native_app/v2/members/destroy']);
+
+const barePath = (path: unknown) =>
+  typeof path === 'string' ? path.split(/[?#]/)[0].replace(/^\/+/, '') : '';
+
+/**
  * True for a call that went out signed and that the back end refused with 401: the signature's
  * pair (a revoked subscriber id, or a stored value of the wrong kind) is not accepted any more.
  */
 export function isRefusedSignature(
-  error: { status?: unknown } | null | undefined,
+  error: { status?: unknown; path?: unknown } | null | undefined,
   opts: { headers?: Record<string, string> } | null | undefined,
 ): boolean {
-  return error?.status === 401 && typeof opts?.headers?.['hmac-signature'] === 'string';
+  return (
+    error?.status === 401 &&
+    typeof opts?.headers?.['hmac-signature'] === 'string' &&
+    !CODE_CHECKED_PATHS.has(barePath(error.path))
+  );
 }
