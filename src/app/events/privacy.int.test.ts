@@ -25,6 +25,14 @@ import { installCrashListeners } from './crashReporting';
 const CONSOLE_METHODS = ['log', 'info', 'warn', 'error', 'debug'] as const;
 
 let sandbox: Sandbox;
+
+/** Waits until `done` holds, looking again every few milliseconds (at most five seconds). */
+async function until(done: () => boolean): Promise<void> {
+  for (let waited = 0; !done(); waited += 10) {
+    if (waited > 5000) throw new Error('Timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
 let consoleLines: string[];
 
 beforeAll(async () => {
@@ -98,31 +106,49 @@ it('leaves no phone number, subscriber id, PIN, card number or card PIN anywhere
   await observer.emit('on-manage-cash', { card_number: card.number, card_pin: card.pin, balance: '5.00' });
   await observer.emit('sent-giftcard', { email: 'friend@example.com', amount: '10' });
   await observer.emit('view-rewards');
-  // Let the forwarded events reach the sandbox.
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  // The forwarded events reach the sandbox one request each.
+  const sent = ['on-manage-cash', 'sent-giftcard', 'view-rewards'].map((name) => `NativeApp::${name}`);
+  await until(() => {
+    const names = (sandbox.state.analyticsEvents as { eventName?: string }[]).map((event) => event.eventName);
+    return sent.every((name) => names.includes(name));
+  });
   offCrash();
   offForwarder();
 
-  const analytics = JSON.stringify(sandbox.state.analyticsEvents);
-  const crashLog = JSON.stringify(crash.entries());
-  const consoleText = consoleLines.join('\n');
+  // Ids, clocks and the sandbox's port are made up by each run and may hold any four digits: they
+  // are checked for their form and left out of the scan for the short secrets (PINs).
+  const events = sandbox.state.analyticsEvents as { id?: unknown; deviceId?: unknown; epoch?: unknown }[];
+  for (const { epoch } of events) expect(Number.isInteger(epoch)).toBe(true);
+  const entries = crash.entries() as { at?: unknown }[];
+  for (const { at } of entries) expect(Number.isInteger(at)).toBe(true);
+  const port = new URL(sandbox.url).port;
+  const runFree = (text: string) => text.replaceAll(`:${port}`, ':<port>');
+  const channels: [string, string, string][] = [
+    [
+      'analytics',
+      JSON.stringify(events),
+      runFree(JSON.stringify(events.map(({ id: _id, deviceId: _device, epoch: _epoch, ...rest }) => rest))),
+    ],
+    [
+      'crash log',
+      JSON.stringify(entries),
+      runFree(JSON.stringify(entries.map(({ at: _at, ...rest }) => rest))),
+    ],
+    ['console', consoleLines.join('\n'), runFree(consoleLines.join('\n'))],
+  ];
   expect(sandbox.state.analyticsEvents.length).toBeGreaterThanOrEqual(3);
   expect(crash.logs().length).toBeGreaterThan(0);
-  for (const secret of [phone, mobile_subscriber, SANDBOX_PIN, '0000', card.number, card.pin, '9999']) {
-    expect({ secret, where: 'analytics', found: analytics.includes(secret) }).toEqual({
-      secret,
-      where: 'analytics',
-      found: false,
-    });
-    expect({ secret, where: 'crash log', found: crashLog.includes(secret) }).toEqual({
-      secret,
-      where: 'crash log',
-      found: false,
-    });
-    expect({ secret, where: 'console', found: consoleText.includes(secret) }).toEqual({
-      secret,
-      where: 'console',
-      found: false,
-    });
+  for (const [where, whole, memberValues] of channels) {
+    // Long enough never to occur by chance: scanned everywhere.
+    for (const secret of [phone, mobile_subscriber, card.number]) {
+      expect({ secret, where, found: whole.includes(secret) }).toEqual({ secret, where, found: false });
+    }
+    for (const secret of [SANDBOX_PIN, '0000', card.pin, '9999']) {
+      expect({ secret, where, found: memberValues.includes(secret) }).toEqual({
+        secret,
+        where,
+        found: false,
+      });
+    }
   }
 });
