@@ -16,3 +16,4 @@ export * from './toasts';
 export * from './SignaturePad';
 export * from './AlertModal';
 export * from './ModalProvider';
+export * from './HeaderBackButton';

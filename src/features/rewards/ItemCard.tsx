@@ -1,6 +1,6 @@
 import { Box, Pressable, type BoxProps } from '@platform/ui';
 import { Caption, Icon, LoadingOverlay, RemoteImage, useItemCardStyles } from '@ui';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { cardTitle } from './rewardGroups';
 
 export interface ItemCardProps<I = unknown> {
@@ -41,9 +41,12 @@ export function ItemCard<I = unknown>({
   const colours = useItemCardStyles();
   const [pressed, setPressed] = useState(false);
 
-  useEffect(() => {
+  // The spinner clears when the card is enabled again (adjusted while rendering).
+  const [seenDisabled, setSeenDisabled] = useState(isDisabled);
+  if (seenDisabled !== isDisabled) {
+    setSeenDisabled(isDisabled);
     if (!isDisabled) setPressed(false);
-  }, [isDisabled]);
+  }
 
   const press = () => {
     if (isDisabled) return;

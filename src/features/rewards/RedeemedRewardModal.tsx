@@ -2,19 +2,30 @@ import type { RewardImage } from '@core';
 import { Box, Button, Modal } from '@platform/ui';
 import { Caption, H1, H2, Icon, RemoteImage, useModalStyles } from '@ui';
 import { useEffect, useState } from 'react';
-import { countdownText, hasExpiry, redeemedAtText, remainingUntil, validUntilText, type Remaining } from './countdown';
+import {
+  countdownText,
+  hasExpiry,
+  redeemedAtText,
+  remainingUntil,
+  validUntilText,
+  type Remaining,
+} from './countdown';
 
 const TICK_MS = 1000;
 
 /** "Expires:" and the time left, computed once a second from one second after it shows. */
 export function ExpiryCountdown({ expirationTime }: { expirationTime: string }) {
-  const [remaining, setRemaining] = useState<Remaining | null>(null);
+  // Each value remembers its expiry, so a new expiry starts from "in..." again.
+  const [tick, setTick] = useState<{ of: string; remaining: Remaining } | null>(null);
   const modal = useModalStyles();
   useEffect(() => {
-    setRemaining(null);
-    const timer = setInterval(() => setRemaining(remainingUntil(expirationTime, Date.now())), TICK_MS);
+    const timer = setInterval(
+      () => setTick({ of: expirationTime, remaining: remainingUntil(expirationTime, Date.now()) }),
+      TICK_MS,
+    );
     return () => clearInterval(timer);
   }, [expirationTime]);
+  const remaining = tick?.of === expirationTime ? tick.remaining : null;
   return (
     <Caption testID="expiry-countdown" color={modal.text} textAlign="center">
       {`Expires:${countdownText(remaining)}`}

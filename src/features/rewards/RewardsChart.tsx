@@ -12,7 +12,12 @@ export interface RewardsChartProps {
 }
 
 /** The balance, the opt-in line for a member who has not joined the loyalty programme, and the bar. */
-export function RewardsChart({ member, rewardCheckPoints, rewardMaxAmount, setShowLoyaltyAlert }: RewardsChartProps) {
+export function RewardsChart({
+  member,
+  rewardCheckPoints,
+  rewardMaxAmount,
+  setShowLoyaltyAlert,
+}: RewardsChartProps) {
   const { hasCustomBackground } = useAppSettings();
   const general = useGeneralStyles();
   const colours = useRewardsStyles();
@@ -24,7 +29,11 @@ export function RewardsChart({ member, rewardCheckPoints, rewardMaxAmount, setSh
       </AppText>
       <Caption text="rewards.available_points" color={colours.text} />
       {member && member.allowed_loyalty !== true ? (
-        <Pressable testID="loyalty-opt-in-link" accessibilityRole="link" onPress={() => setShowLoyaltyAlert(true)}>
+        <Pressable
+          testID="loyalty-opt-in-link"
+          accessibilityRole="link"
+          onPress={() => setShowLoyaltyAlert(true)}
+        >
           <Caption text="rewards.click_here_to_earn" color={general.link} />
         </Pressable>
       ) : null}

@@ -7,10 +7,11 @@ import {
   useQuendarixStore,
   useRedeemRewards,
   useUpdateMember,
+  type Member,
   type Redemption,
 } from '@core';
 import { AlertModal, ScreenContainer, useToast } from '@ui';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { RedeemedRewardModal } from './RedeemedRewardModal';
 import { RewardsChart } from './RewardsChart';
 import { RewardsList } from './RewardsList';
@@ -45,16 +46,20 @@ export function RewardsScreen() {
   const [optInOpen, setOptInOpen] = useState(false);
   const [signature, setSignature] = useState<string | null>(null);
 
-  useEffect(() => {
-    if (!member?.rewards) return;
-    const next = groupRewards(member.rewards);
-    const bar = rewardCheckPoints(next, member.balance);
-    setGroups(next);
-    setCheckPoints(bar.checkPoints);
-    setMaxValue(bar.maxValue);
-    if (member.allowed_loyalty !== true) setOptInOpen(true);
-    setSignature(null);
-  }, [member]);
+  // Each new member record regroups its rewards (adjusted while rendering, so no stale pass shows).
+  const [seenMember, setSeenMember] = useState<Member | null | undefined>(undefined);
+  if (seenMember !== member) {
+    setSeenMember(member);
+    if (member?.rewards) {
+      const next = groupRewards(member.rewards);
+      const bar = rewardCheckPoints(next, member.balance);
+      setGroups(next);
+      setCheckPoints(bar.checkPoints);
+      setMaxValue(bar.maxValue);
+      if (member.allowed_loyalty !== true) setOptInOpen(true);
+      setSignature(null);
+    }
+  }
 
   const eventPayload = useCallback(
     (rewardId: number) => ({ rewardId, walletId, merchantId }),
@@ -106,7 +111,11 @@ export function RewardsScreen() {
     setOptInOpen(false);
     update.mutate(
       {
-        member: { merchant_id: member?.merchant_id, phone_number: member?.phone_number, allowed_loyalty: true },
+        member: {
+          merchant_id: member?.merchant_id,
+          phone_number: member?.phone_number,
+          allowed_loyalty: true,
+        },
         signature,
       },
       { onError: () => errorToast(t('apiErrors.patchNativeAppUpdate')) },

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { SvgUri } from 'react-native-svg';
 import { useAppSettings, useQuendarixStore } from '@core';
-import { Box, HStack, Pressable } from '@platform/ui';
-import { Caption, Icon, LogoUpperLeft, useTopNavigationStyles } from '@ui';
+import { Box, Pressable } from '@platform/ui';
+import { HeaderBackButton, LogoUpperLeft, useTopNavigationStyles } from '@ui';
 import { isRouteWithoutParams, trackNavChange, useAppNavigate } from '@navigation';
 import { openInAppLink } from './openInAppLink';
 
@@ -18,19 +18,10 @@ export function HeaderLeft({ isBack }: HeaderLeftProps) {
   const { disableLeftIcon, upperLeftIcon } = useAppSettings();
   const { member } = useQuendarixStore();
   const top = useTopNavigationStyles();
-  const { navigate, goBack } = useAppNavigate();
+  const { navigate } = useAppNavigate();
   const [iconFailed, setIconFailed] = useState<string | null>(null);
 
-  if (isBack) {
-    return (
-      <Pressable testID="header-back" onPress={goBack} accessibilityRole="button">
-        <HStack alignItems="center">
-          <Icon name="ArrowLeft" color={top.icon} size={UPPER_LEFT_ICON_SIZE} />
-          <Caption fontSize={16} color={top.text} text="general.back" />
-        </HStack>
-      </Pressable>
-    );
-  }
+  if (isBack) return <HeaderBackButton />;
 
   if (disableLeftIcon) return <Box testID="header-left-empty" />;
 
