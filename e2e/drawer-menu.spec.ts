@@ -81,7 +81,7 @@ test('the drawer menu: its entries, extra links, store choice and footer', async
 
   // An extra link opens its page and moves to its screen too.
   await page.getByTestId('tab-Rewards').click();
-  await expectOnTop(page, 'screen-Rewards');
+  await expectOnTop(page, 'rewards-screen');
   await openDrawer(page);
   const opened = await nextOpenedPage(context, () => page.getByTestId('menu-additional-0').click());
   expect(opened.url).toBe(`${STORES}/list`);

@@ -25,7 +25,7 @@ export async function memberLoaded(page: Page): Promise<void> {
 /** Signs in with the demo phone from the app's first screen and picks a demo store programme. */
 export async function signInDemo(
   page: Page,
-  { region = 'Washington', store = 'store-1' } = {},
+  { region = 'Washington', store = 'store-1', keepLoyaltyOptIn = false } = {},
 ): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: MAIN_AREA_TIMEOUT });
@@ -39,6 +39,8 @@ export async function signInDemo(
   await page.getByTestId(store).click();
   await expect(page.getByTestId('main-area')).toBeVisible({ timeout: MAIN_AREA_TIMEOUT });
   await memberLoaded(page);
+  // The demo member has not opted in to loyalty: the rewards tab asks as soon as it shows.
+  if (!keepLoyaltyOptIn) await dismissLoyaltyOptIn(page);
 }
 
 /**
@@ -233,4 +235,19 @@ export async function scrollToByWheel(page: Page, target: Locator, { steps = 30 
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
   }
   expect(await inWindow(page, target), 'reached by scrolling').toBe(true);
+}
+
+/**
+ * Closes the loyalty opt-in that the rewards tab shows a member without loyalty consent, if it
+ * shows within `waitMs` (the tab asks only once it is shown with the member loaded).
+ */
+export async function dismissLoyaltyOptIn(page: Page, waitMs = 1500): Promise<void> {
+  const cancel = page.getByTestId('loyalty-alert-cancel');
+  try {
+    await cancel.waitFor({ state: 'visible', timeout: waitMs });
+  } catch {
+    return;
+  }
+  await cancel.click();
+  await expect(cancel).toHaveCount(0);
 }
