@@ -1,5 +1,5 @@
 import type { Member } from '@core';
-import { useAppNavigate } from '@navigation';
+import { useTrackedMove } from '@navigation';
 import { Box, Button, HStack } from '@platform/ui';
 import { Caption, Icon, useGeneralStyles, useOffersStyles } from '@ui';
 
@@ -10,7 +10,8 @@ export interface OffersHeaderProps {
 
 /** "Available offers", and the way to refer a friend when the member's referral programme is on. */
 export function OffersHeader({ member, hideTitle }: OffersHeaderProps) {
-  const { navigate } = useAppNavigate();
+  // A tab of the main area: the move names the whole chain from the root.
+  const move = useTrackedMove();
   const general = useGeneralStyles();
   const offers = useOffersStyles();
   return (
@@ -29,7 +30,7 @@ export function OffersHeader({ member, hideTitle }: OffersHeaderProps) {
           size="sm"
           bg={general.button_background}
           _text={{ color: general.button_text }}
-          onPress={() => navigate('Refer')}
+          onPress={() => move('Refer')}
         >
           <Caption text="offers.refer_friend" color={general.button_text} />
         </Button>
