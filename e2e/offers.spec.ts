@@ -4,8 +4,7 @@
  * activation, and the profile actions that unlock more (birthday, e-mail, interests).
  */
 import { SEED_WALLETS, type Sandbox } from '@tools/sandbox';
-import { SAMPLE_CLIENT_NAME } from '@tools/host/testValues';
-import sampleSettings from '../tools/host/fixtures/sampleclient/settings.json';
+import { PLACES, withPlaces } from './clientSettings';
 import { expect, test } from './fixtures';
 import { closeReceivedCardsIfShown, expectOnTop, startSignedIn, tapOnTop } from './helpers';
 
@@ -13,21 +12,7 @@ const HOUR = 3600_000;
 const DAY = 24 * HOUR;
 
 // Refer a friend is a place of the main area past the tab buttons, so the offers header can lead there.
-test.use({
-  hostOptions: {
-    clients: {
-      [SAMPLE_CLIENT_NAME]: {
-        'settings.json': {
-          ...sampleSettings,
-          bottomNav: [
-            ...sampleSettings.bottomNav,
-            { toScreen: 'Refer', i18n: 'navigation.refer', icon: 'Shared' },
-          ],
-        },
-      },
-    },
-  },
-});
+test.use(withPlaces([PLACES.Refer]));
 
 const ana = (sandbox: Sandbox) => {
   const member = sandbox.state.members.get(SEED_WALLETS.member);
@@ -35,7 +20,7 @@ const ana = (sandbox: Sandbox) => {
   return member;
 };
 
-test('offers: a coupon redeemed with its countdown, a bonus set to earn, and the profile actions', async ({
+test('offers: ordered by uses left, and a coupon redeemed with its countdown', async ({
   page,
   sandbox,
   pageLog,

@@ -4,16 +4,9 @@
  * balance, and the in-store form of the confirmation.
  */
 import type { Page } from '@playwright/test';
-import { SAMPLE_CLIENT_NAME } from '@tools/host/testValues';
-import sampleSettings from '../tools/host/fixtures/sampleclient/settings.json';
+import { withSampleSettings } from './clientSettings';
 import { expect, test } from './fixtures';
 import { signInDemo } from './helpers';
-
-const withSettings = (extra: Record<string, unknown>) => ({
-  hostOptions: {
-    clients: { [SAMPLE_CLIENT_NAME]: { 'settings.json': { ...sampleSettings, ...extra } } },
-  },
-});
 
 /** Draws a stroke across the alert's signature field. */
 async function sign(page: Page, alertId: string): Promise<void> {
@@ -28,7 +21,7 @@ async function sign(page: Page, alertId: string): Promise<void> {
 }
 
 test.describe('rewards with the chart', () => {
-  test.use(withSettings({ rewards: { showInCenter: true, hideChart: false } }));
+  test.use(withSampleSettings({ rewards: { showInCenter: true, hideChart: false } }));
 
   test('opt-in, the rewards by price, a redemption and a reward beyond the balance', async ({
     page,
@@ -95,7 +88,7 @@ test.describe('rewards with the chart', () => {
 });
 
 test.describe('rewards redeemed in store', () => {
-  test.use(withSettings({ redeemRewardInStore: true }));
+  test.use(withSampleSettings({ redeemRewardInStore: true }));
 
   test('the confirmation only goes back', async ({ page }) => {
     await signInDemo(page);
