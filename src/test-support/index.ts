@@ -1,2 +1,3 @@
 export * from './renderWithProviders';
 export * from './clientTheme';
+export * from './signedInMember';
