@@ -4,12 +4,25 @@ import { Button, HStack, VStack } from '@platform/ui';
 import { Caption, H3, Icon, useGeneralStyles, useOffersStyles } from '@ui';
 import { useI18n } from '@core';
 import { useState } from 'react';
+import Svg, { Path, Rect } from 'react-native-svg';
 import { EMAIL, BIRTHDAY, FIELD_LABELS, INTERESTS, bonusSign, shownActions } from './desiredActions';
 import { UpdateMemberFieldModal } from './UpdateMemberFieldModal';
 
 export interface DesiredActionCardProps {
   desiredAction: DesiredAction;
   onGetOffer: (typeId: number) => void;
+}
+
+const LOCK_SIZE = 18;
+
+/** A closed padlock: what the action unlocks is still locked. */
+function LockMark({ color }: { color?: string }) {
+  return (
+    <Svg width={LOCK_SIZE} height={LOCK_SIZE} viewBox="0 0 24 24" testID="desired-action-lock">
+      <Path d="M7 10V7a5 5 0 0 1 10 0v3" stroke={color} strokeWidth={2} fill="none" />
+      <Rect x={4} y={10} width={16} height={11} rx={2} fill={color} />
+    </Svg>
+  );
 }
 
 /** One profile action: what it unlocks and its "add" button. */
@@ -31,7 +44,10 @@ export function DesiredActionCard({ desiredAction, onGetOffer }: DesiredActionCa
     >
       <Icon name="Offers" size={88} color={offers.icon} />
       <VStack flex={1} px={3}>
-        <Caption text="offers.unlock" fontWeight="bold" color={offers.text} />
+        <HStack alignItems="center">
+          <LockMark color={offers.icon} />
+          <Caption text="offers.unlock" fontWeight="bold" color={offers.text} ml={1} />
+        </HStack>
         <H3 text={label} numberOfLines={2} color={offers.text} />
         {first ? (
           <Caption color={offers.text}>{`${bonusSign(first.bonus_type)} ${first.name ?? ''}`}</Caption>
