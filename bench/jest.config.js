@@ -1,4 +1,5 @@
-// Benchmarks that render React Native screens run under jest with the unit tests' set-up.
+// The list benchmarks render screens, so they run under jest with the unit tests' set-up:
+//   npx jest --config bench/jest.config.js --runInBand
 const base = require('../jest.config.js').projects.find((project) => project.displayName === 'unit');
 
 /** @type {import('jest').Config} */

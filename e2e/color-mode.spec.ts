@@ -3,7 +3,7 @@
  * and the choice is still there after a reload.
  */
 import type { Page } from '@playwright/test';
-import { SEED_PHONES, SEED_WALLETS } from '@tools/sandbox';
+import { SEED_MERCHANTS, SEED_PHONES, SEED_WALLETS } from '@tools/sandbox';
 import { expect, test } from './fixtures';
 import { expectOnTop, onTop, startSignedIn, tapOnTop } from './helpers';
 
@@ -17,27 +17,28 @@ test('the colour switch changes the colours, and the choice survives a reload', 
   sandbox,
   pageLog,
 }) => {
-  // A member without gift cards from friends, so no modal covers the header.
+  // A member without gift cards from friends and opted in to loyalty, so no modal covers the header.
   await startSignedIn(page, sandbox, {
     phone: SEED_PHONES.twoProgrammes,
-    walletId: SEED_WALLETS.twoProgrammesDenver,
+    walletId: SEED_WALLETS.twoProgrammesToronto,
+    merchantId: SEED_MERCHANTS.toronto,
   });
-  await expectOnTop(page, 'screen-Rewards');
-  const light = await backgroundOf(page, 'screen-Rewards');
+  await expectOnTop(page, 'rewards-screen');
+  const light = await backgroundOf(page, 'rewards-screen');
   expect(await storedMode(page)).toBe('"light"');
 
   await tapOnTop(page, 'color-mode-switch');
   await expect.poll(() => storedMode(page)).toBe('"dark"');
-  await expect.poll(() => backgroundOf(page, 'screen-Rewards')).not.toBe(light);
-  const dark = await backgroundOf(page, 'screen-Rewards');
+  await expect.poll(() => backgroundOf(page, 'rewards-screen')).not.toBe(light);
+  const dark = await backgroundOf(page, 'rewards-screen');
 
   await page.reload();
-  await expectOnTop(page, 'screen-Rewards');
-  await expect.poll(() => backgroundOf(page, 'screen-Rewards')).toBe(dark);
+  await expectOnTop(page, 'rewards-screen');
+  await expect.poll(() => backgroundOf(page, 'rewards-screen')).toBe(dark);
   expect(await storedMode(page)).toBe('"dark"');
 
   // And back.
   await tapOnTop(page, 'color-mode-switch');
-  await expect.poll(() => backgroundOf(page, 'screen-Rewards')).toBe(light);
+  await expect.poll(() => backgroundOf(page, 'rewards-screen')).toBe(light);
   expect(pageLog.errors).toEqual([]);
 });

@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { SEED_PHONES, SEED_WALLETS } from '@tools/sandbox';
 import { TEST_SWITCH_ENV_CODE } from '@tools/host/testValues';
 import { expect, test } from './fixtures';
-import { expectOnTop, onTop, openDrawer, startSignedIn } from './helpers';
+import { expectOnTop, onTop, openDrawer, startSignedIn, dismissLoyaltyOptIn } from './helpers';
 
 const FAILURE = 'The secret pin you have entered is not correct. Ask admin for more information.';
 // Taps count as one gesture while less than a second passes between them.
@@ -29,6 +29,8 @@ test('logo gesture, access code, badge, environment switch and reset', async ({ 
     phone: SEED_PHONES.twoProgrammes,
     walletId: SEED_WALLETS.twoProgrammesDenver,
   });
+  // This member has not opted in to loyalty: the rewards tab asks first.
+  await dismissLoyaltyOptIn(page);
   await openDrawer(page);
 
   // Eight taps are one too many: nothing opens.
@@ -61,6 +63,7 @@ test('logo gesture, access code, badge, environment switch and reset', async ({ 
   );
   await page.getByText('Sample Market Denver').click();
   await expect(page.getByTestId('main-area')).toHaveCount(1);
+  await dismissLoyaltyOptIn(page);
   await openDrawer(page);
   await expect(page.getByTestId('menu-screen').getByTestId('qa-badge')).toHaveText('production');
   await tapLogo(page, 'menu-logo', 3);

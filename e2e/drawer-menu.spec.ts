@@ -8,6 +8,7 @@ import sampleSettings from '../tools/host/fixtures/sampleclient/settings.json';
 import { expect, test } from './fixtures';
 import {
   answerOutsidePages,
+  dismissLoyaltyOptIn,
   drawerState,
   expectOnTop,
   nextOpenedPage,
@@ -81,7 +82,9 @@ test('the drawer menu: its entries, extra links, store choice and footer', async
 
   // An extra link opens its page and moves to its screen too.
   await page.getByTestId('tab-Rewards').click();
-  await expectOnTop(page, 'screen-Rewards');
+  // The demo member has not opted in to loyalty: the rewards tab asks once it shows.
+  await dismissLoyaltyOptIn(page);
+  await expectOnTop(page, 'rewards-screen');
   await openDrawer(page);
   const opened = await nextOpenedPage(context, () => page.getByTestId('menu-additional-0').click());
   expect(opened.url).toBe(`${STORES}/list`);

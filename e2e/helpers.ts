@@ -29,7 +29,7 @@ export async function memberLoaded(page: Page): Promise<void> {
 /** Signs in with the demo phone from the app's first screen and picks a demo store programme. */
 export async function signInDemo(
   page: Page,
-  { region = 'Washington', store = 'store-1' } = {},
+  { region = 'Washington', store = 'store-1', keepLoyaltyOptIn = false } = {},
 ): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: MAIN_AREA_TIMEOUT });
@@ -43,6 +43,8 @@ export async function signInDemo(
   await page.getByTestId(store).click();
   await expect(page.getByTestId('main-area')).toBeVisible({ timeout: MAIN_AREA_TIMEOUT });
   await memberLoaded(page);
+  // The demo member has not opted in to loyalty: the rewards tab asks as soon as it shows.
+  if (!keepLoyaltyOptIn) await dismissLoyaltyOptIn(page);
 }
 
 export interface SeededMember {
@@ -389,4 +391,23 @@ export async function drawStroke(page: Page, field: Locator): Promise<void> {
   await page.mouse.move(box.x + 80, box.y + 60, { steps: 5 });
   await page.mouse.move(box.x + 140, box.y + 30, { steps: 5 });
   await page.mouse.up();
+}
+
+/**
+ * Closes the loyalty opt-in that the rewards tab shows a member without loyalty consent, if it
+ * shows within `waitMs` (the tab asks only once it is shown with the member loaded).
+ */
+export async function dismissLoyaltyOptIn(page: Page, waitMs = 1500): Promise<void> {
+  const cancel = page.getByTestId('loyalty-alert-cancel');
+  // The tab reloads the member when it first shows, and each reload of a member without consent
+  // asks again: a second alert can follow the first one closed.
+  for (let asked = 0; asked < 3; asked++) {
+    try {
+      await cancel.waitFor({ state: 'visible', timeout: waitMs });
+    } catch {
+      return;
+    }
+    await cancel.click();
+    await expect(cancel).toHaveCount(0);
+  }
 }

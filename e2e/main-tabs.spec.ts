@@ -101,7 +101,7 @@ test('a campaign page received by push opens its message once', async ({ page, s
   await startSignedIn(page, sandbox);
   await closeReceivedCardsIfShown(page);
   await page.getByTestId('tab-Rewards').click();
-  await expectOnTop(page, 'screen-Rewards');
+  await expectOnTop(page, 'rewards-screen');
 
   await deliverPush(page, {
     keys_json: keysJson(SEED_WALLETS.member, SEED_FLYERPAGES.anaRecent, SEED_MERCHANTS.denver),

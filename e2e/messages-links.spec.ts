@@ -80,7 +80,7 @@ test('link cards scroll, open web links only, report each press and move into th
   await expect(rewardsCard).toContainText('Click here to view rewards');
   await expect(rewardsCard).toContainText('View rewards');
   await rewardsCard.click();
-  await expectOnTop(page, 'screen-Rewards');
+  await expectOnTop(page, 'rewards-screen');
   await expect(page.getByTestId('tab-Rewards')).toHaveAttribute('aria-selected', 'true');
   expect(pageLog.errors).toEqual([]);
 });

@@ -45,7 +45,7 @@ test('a video plays in the page and stops when the member leaves; the service vi
 
   // Leaving the screen removes the video element; coming back starts it afresh.
   await page.getByTestId('tab-Rewards').click();
-  await expectOnTop(page, 'screen-Rewards');
+  await expectOnTop(page, 'rewards-screen');
   await expect(card.locator('video')).toHaveCount(0);
   await page.getByTestId('tab-Messages').click();
   await expect(video).toBeAttached();

@@ -7,7 +7,14 @@ import type { Page, Route } from '@playwright/test';
 import { SAMPLE_CLIENT_NAME } from '@tools/host/testValues';
 import sampleSettings from '../tools/host/fixtures/sampleclient/settings.json';
 import { expect, test } from './fixtures';
-import { answerOutsidePages, expectOnTop, nextOpenedPage, openDrawer, signInDemo } from './helpers';
+import {
+  answerOutsidePages,
+  dismissLoyaltyOptIn,
+  expectOnTop,
+  nextOpenedPage,
+  openDrawer,
+  signInDemo,
+} from './helpers';
 
 const HELP = 'https://help.example';
 const ICONS = 'https://icons.example';
@@ -50,8 +57,11 @@ test.use({
   },
 });
 
-const ICON_SVG =
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect width="24" height="24" fill="#123456"/></svg>';
+// The active image is drawn in its own colour, so the tab shows which of the two it holds.
+const ACTIVE_FILL = '#123456';
+const PLAIN_FILL = '#654321';
+const iconSvg = (fill: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect width="24" height="24" fill="${fill}"/></svg>`;
 
 /** Serves the client's icons, and records which were asked for. */
 async function serveIcons(page: Page): Promise<string[]> {
@@ -62,7 +72,7 @@ async function serveIcons(page: Page): Promise<string[]> {
       status: 200,
       contentType: 'image/svg+xml',
       headers: { 'access-control-allow-origin': '*' },
-      body: ICON_SVG,
+      body: iconSvg(route.request().url() === OFFERS_ACTIVE_ICON ? ACTIVE_FILL : PLAIN_FILL),
     });
   });
   return asked;
@@ -94,18 +104,22 @@ test('every item form lays out in the tabs and the menu', async ({ page, context
   for (const name of ['Refer', 'custom-6']) await expect(page.getByTestId(`tab-${name}`)).toHaveCount(0);
 
   // The client's active icon shows on its own screen, the plain one elsewhere.
+  const offersTabFill = page.getByTestId('tab-Offers').locator('rect').first();
   await expect.poll(() => icons).toContain(OFFERS_ACTIVE_ICON);
-  expect(icons).not.toContain(OFFERS_ICON);
+  await expect(offersTabFill).toHaveAttribute('fill', ACTIVE_FILL);
   await page.getByTestId('tab-Rewards').click();
-  await expectOnTop(page, 'screen-Rewards');
+  // The demo member has not opted in to loyalty: the rewards tab asks once it shows.
+  await dismissLoyaltyOptIn(page);
+  await expectOnTop(page, 'rewards-screen');
   await expect.poll(() => icons).toContain(OFFERS_ICON);
+  await expect(offersTabFill).toHaveAttribute('fill', PLAIN_FILL);
 
   // A link tab opens its page once the member is loaded, and the app stays where it was.
   const tabLink = await nextOpenedPage(context, () => page.getByTestId('tab-custom-4').click());
   expect(tabLink.url).toBe(`${HELP}/faq`);
   expect(tabLink.hasOpener).toBe(false);
   await tabLink.popup.close();
-  await expectOnTop(page, 'screen-Rewards');
+  await expectOnTop(page, 'rewards-screen');
 
   // The menu: the side navigation's items, without the routes demo mode drops.
   await openDrawer(page);

@@ -1,3 +1,4 @@
 export * from './renderWithProviders';
 export * from './clientTheme';
 export * from './signedIn';
+export * from './signedInMember';

@@ -14,9 +14,10 @@ export const expoVideo = {
 };
 
 export const webView = {
-  WebView: ({ source, testID }: { source: { uri: string }; testID?: string }) => (
-    <View testID={testID}>
-      <Text testID="web-view-source">{source.uri}</Text>
+  // Every prop stays on the view, so tests can read what the screen gave the web view.
+  WebView: ({ source, testID, ...rest }: { source?: { uri?: string }; testID?: string }) => (
+    <View testID={testID} {...rest} {...{ source }}>
+      <Text testID="web-view-source">{source?.uri}</Text>
     </View>
   ),
 };

@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { PNG } from 'pngjs';
 import { appConfigs } from '../../src/clients/registry';
-import { IMAGE_FILES } from './images';
+import { BANNER_SIZE, IMAGE_FILES, bannerFileName, imageFolder, parseHex } from './images';
 import { createHost, HostReply, parsePort, type Host, type HostOptions } from './server';
 import { SAMPLE_CLIENT_NAME, TEST_REMOTE_SETTINGS } from './testValues';
 
@@ -190,8 +190,15 @@ describe('the local host', () => {
         const settings = await appConfigs[key].settings();
         const edits = await appConfigs[key].languageEdit();
         const folder = `/config/${key.toLowerCase()}/configs`;
-        expect(json(await request(host, `${folder}/settings.json`))).toEqual(
-          JSON.parse(JSON.stringify(settings)),
+        // Banner links point at the host's own stand-ins; everything else is as the registry holds it.
+        const { screenBanners, ...rest } = JSON.parse(JSON.stringify(settings));
+        const served = json(await request(host, `${folder}/settings.json`));
+        expect({ ...served, screenBanners: undefined }).toEqual({ ...rest, screenBanners: undefined });
+        expect(served.screenBanners ?? []).toEqual(
+          (screenBanners ?? []).map((banner: { bannerUrl: string }) => ({
+            ...banner,
+            bannerUrl: `${host.url}/images/${imageFolder(rest.merchantOrg)}/banners/${bannerFileName(banner.bannerUrl)}`,
+          })),
         );
         expect(json(await request(host, `${folder}/languageEdit.json`))).toEqual({
           languageEdit: JSON.parse(JSON.stringify(edits)),
@@ -202,6 +209,21 @@ describe('the local host', () => {
         expect(theme).not.toHaveProperty('components');
       },
     );
+  });
+
+  it("serves a stand-in for each banner link, with the client's look", async () => {
+    const settings = json(await request(host, '/config/maplegrove/configs/settings.json'));
+    expect(settings.screenBanners.length).toBeGreaterThan(0);
+    for (const { bannerUrl } of settings.screenBanners as { bannerUrl: string }[]) {
+      const reply = await request(host, new URL(bannerUrl).pathname);
+      expect([reply.status, reply.headers['content-type']]).toEqual([200, 'image/png']);
+      const png = PNG.sync.read(reply.body);
+      expect([png.width, png.height]).toEqual([BANNER_SIZE.width, BANNER_SIZE.height]);
+    }
+    const theme = json(await request(host, '/config/maplegrove/configs/theme.json'));
+    const logo = PNG.sync.read((await request(host, '/images/maplegrove/logo.png')).body);
+    const corner = [...logo.data.subarray((3 * logo.width + 3) * 4, (3 * logo.width + 3) * 4 + 3)];
+    expect(corner).toEqual(parseHex(theme.colors.primary));
   });
 
   describe('the sample client', () => {
@@ -258,16 +280,15 @@ describe('the local host', () => {
   });
 
   it('serves four distinct valid pictures for the organisation folder', async () => {
-    const colours = new Set<string>();
+    const pictures = new Set<string>();
     for (const [file, size] of Object.entries(IMAGE_FILES)) {
       const reply = await request(host, `/images/samplemarket/${file}`);
       expect([reply.status, reply.headers['content-type']]).toEqual([200, 'image/png']);
       const png = PNG.sync.read(reply.body);
       expect([png.width, png.height]).toEqual([size.width, size.height]);
-      const centre = ((png.height >> 1) * png.width + (png.width >> 1)) * 4;
-      colours.add(png.data.subarray(centre, centre + 3).toString('hex'));
+      pictures.add(png.data.toString('base64'));
     }
-    expect(colours.size).toBe(4);
+    expect(pictures.size).toBe(4);
   });
 
   it("serves the sample organisation's demo answers as JSON", async () => {

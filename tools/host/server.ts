@@ -20,7 +20,16 @@ import {
   type HostFile,
 } from './clientFiles';
 import { readDist, contentTypeOf } from './distFiles';
-import { IMAGE_FILE_NAMES, imageFolder, organisationImages } from './images';
+import {
+  BANNER_SIZE,
+  IMAGE_FILE_NAMES,
+  bannerFileName,
+  bannerPng,
+  imageFolder,
+  lookOf,
+  organisationImages,
+  type ClientLook,
+} from './images';
 import { listenOnLoopback, loopbackOrigin } from './loopback';
 
 export { HostReply, type ClientFiles, type HostFile } from './clientFiles';
@@ -80,16 +89,17 @@ function checkName(kind: string, name: string): void {
   }
 }
 
-/** A client's settings file as a record, when it is readable. */
-function settingsRecord(settings: HostFile | undefined): Record<string, unknown> | undefined {
-  let record: unknown = settings;
-  if (typeof settings === 'string') {
+/** A served file as a record, when it is readable JSON. */
+function recordOf(file: HostFile | undefined): Record<string, unknown> | undefined {
+  let record: unknown = file;
+  if (typeof file === 'string') {
     try {
-      record = JSON.parse(settings);
+      record = JSON.parse(file);
     } catch {
       return undefined;
     }
   }
+  if (record instanceof HostReply || record instanceof Uint8Array) return undefined;
   return typeof record === 'object' && record !== null && !Array.isArray(record)
     ? (record as Record<string, unknown>)
     : undefined;
@@ -97,13 +107,13 @@ function settingsRecord(settings: HostFile | undefined): Record<string, unknown>
 
 /** The merchant organisation named by a client's settings file, when it is readable. */
 function merchantOrgOf(settings: HostFile | undefined): string | undefined {
-  const org = settingsRecord(settings)?.merchantOrg;
+  const org = recordOf(settings)?.merchantOrg;
   return typeof org === 'string' && imageFolder(org) ? org : undefined;
 }
 
 /** The https origins of a client's own icons: the app fetches their SVG to colour it. */
 function iconOriginsOf(settings: HostFile | undefined): string[] {
-  const record = settingsRecord(settings);
+  const record = recordOf(settings);
   const addresses = [record?.customIcons, record?.customActiveIcons].flatMap((icons) =>
     typeof icons === 'object' && icons !== null ? Object.values(icons) : [],
   );
@@ -114,6 +124,38 @@ function iconOriginsOf(settings: HostFile | undefined): string[] {
     } catch {
       return [];
     }
+  });
+}
+
+/** Where the host is reached, known once it listens. */
+interface HostOrigin {
+  url: string;
+}
+
+/**
+ * The client's settings with each banner link pointed at the host's own stand-in for it; the
+ * banner files to draw are added to `banners` by their path on the host.
+ */
+function withHostBanners(
+  settings: Record<string, unknown>,
+  folder: string,
+  origin: HostOrigin,
+  banners: Set<string>,
+): () => Record<string, unknown> {
+  const list = Array.isArray(settings.screenBanners) ? settings.screenBanners : [];
+  const paths = list.map((entry) => {
+    const link = (entry as { bannerUrl?: unknown } | null)?.bannerUrl;
+    const name = typeof link === 'string' ? bannerFileName(link) : undefined;
+    if (!name) return undefined;
+    const urlPath = `/images/${folder}/banners/${name}`;
+    banners.add(urlPath);
+    return urlPath;
+  });
+  return () => ({
+    ...settings,
+    screenBanners: list.map((entry, index) =>
+      paths[index] ? { ...(entry as object), bannerUrl: `${origin.url}${paths[index]}` } : entry,
+    ),
   });
 }
 
@@ -138,7 +180,7 @@ interface Served {
   iconOrigins: string[];
 }
 
-function buildResources(options: HostOptions): Served {
+function buildResources(options: HostOptions, origin: HostOrigin): Served {
   const resources = new Map<string, Entry>();
   const iconOrigins = new Set<string>();
   const put = (urlPath: string, file: HostFile, fileName: string) => {
@@ -152,15 +194,34 @@ function buildResources(options: HostOptions): Served {
     }
   }
 
-  const imageFolders = new Set<string>();
+  // The first client of an organisation gives its pictures their look.
+  const looks = new Map<string, ClientLook>();
+  const banners = new Map<string, ClientLook>();
   for (const [folder, files] of mergeClients(options.clients)) {
+    const settings = recordOf(files[CONFIG_FILES[0]]);
+    const org = merchantOrgOf(files[CONFIG_FILES[0]]);
+    const pictures = org ? imageFolder(org) : undefined;
+    const look = pictures ? lookOf(pictures, settings, recordOf(files['theme.json'])) : undefined;
+    if (pictures && look && !looks.has(pictures)) looks.set(pictures, look);
     for (const [fileName, file] of Object.entries(files)) {
       checkName('file name', fileName);
-      put(`/config/${folder}/configs/${fileName}`, file, fileName);
+      const urlPath = `/config/${folder}/configs/${fileName}`;
+      if (
+        fileName === CONFIG_FILES[0] &&
+        settings &&
+        pictures &&
+        look &&
+        Array.isArray(settings.screenBanners)
+      ) {
+        const added = new Set<string>();
+        const served = withHostBanners(settings, pictures, origin, added);
+        resources.set(urlPath, () => toResource(served(), fileName)!);
+        for (const bannerPath of added) if (!banners.has(bannerPath)) banners.set(bannerPath, look);
+      } else {
+        put(urlPath, file, fileName);
+      }
     }
-    const org = merchantOrgOf(files[CONFIG_FILES[0]]);
-    if (org) imageFolders.add(imageFolder(org));
-    for (const origin of iconOriginsOf(files[CONFIG_FILES[0]])) iconOrigins.add(origin);
+    for (const iconOrigin of iconOriginsOf(files[CONFIG_FILES[0]])) iconOrigins.add(iconOrigin);
   }
 
   put('/remote/settings.json', options.remote?.settings ?? remoteSettingsFile(), 'settings.json');
@@ -171,14 +232,21 @@ function buildResources(options: HostOptions): Served {
   }
 
   // Pictures are drawn when first asked for: the catalogue names over a hundred organisations.
-  for (const folder of imageFolders) {
+  for (const [folder, look] of looks) {
     for (const fileName of IMAGE_FILE_NAMES) {
       resources.set(`/images/${folder}/${fileName}`, () => ({
         status: 200,
-        body: organisationImages(folder).get(fileName)!,
+        body: organisationImages(folder, look).get(fileName)!,
         contentType: 'image/png',
       }));
     }
+  }
+  for (const [bannerPath, look] of banners) {
+    let body: Buffer | undefined;
+    resources.set(bannerPath, () => {
+      body ??= bannerPng(BANNER_SIZE.width, BANNER_SIZE.height, look);
+      return { status: 200, body, contentType: 'image/png' };
+    });
   }
   return { resources, iconOrigins: [...iconOrigins].sort() };
 }
@@ -292,14 +360,16 @@ function requestHandler({ resources, iconOrigins }: Served): http.RequestListene
 
 /** Starts the local host; resolves once it listens. */
 export async function createHost(options: HostOptions = {}): Promise<Host> {
+  const origin: HostOrigin = { url: '' };
   const listener = await listenOnLoopback(
-    requestHandler(buildResources(options)),
+    requestHandler(buildResources(options, origin)),
     options.port ?? DEFAULT_PORT,
     {
       ipv6: options.ipv6,
     },
   );
-  return { url: `http://localhost:${listener.port}`, port: listener.port, close: listener.close };
+  origin.url = `http://localhost:${listener.port}`;
+  return { url: origin.url, port: listener.port, close: listener.close };
 }
 
 export function parsePort(value: string | undefined): number {

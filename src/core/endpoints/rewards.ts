@@ -1,5 +1,5 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { api } from '../api/api';
 import { ApiFetchError } from '../api/ApiFetchError';
 import { useI18n } from '../i18n/I18nProvider';
@@ -218,8 +218,13 @@ export function withExpiry(answer: Redemption, grants: readonly RewardGrant[]): 
 
 const CLOSED_ALERT: RedeemAlert = { status: false, id: null };
 
+export interface OffersScreenOptions {
+  /** Told when a redemption or an activation fails, so the screen can say so. */
+  onError?: (error: ApiFetchError) => void;
+}
+
 /** State and handlers behind the offers tab; the offer screens only display them. */
-export function useOffersScreen() {
+export function useOffersScreen({ onError }: OffersScreenOptions = {}) {
   const { t } = useI18n();
   const { member } = useQuendarixStore();
   const { redeemOfferInStore } = useAppSettings();
@@ -249,6 +254,12 @@ export function useOffersScreen() {
     if (seen.redeemed !== redeemData && redeemData) setSuccessRedeem(withExpiry(redeemData, grants));
   }
 
+  const onErrorRef = useRef(onError);
+  useLayoutEffect(() => {
+    onErrorRef.current = onError;
+  });
+  const failed = useMemo(() => ({ onError: (error: ApiFetchError) => onErrorRef.current?.(error) }), []);
+
   const { mutate: redeem } = redemption;
   const { mutate: activate } = activation;
   const { refetch: refetchMember } = memberQuery;
@@ -274,8 +285,8 @@ export function useOffersScreen() {
     setShowAlert({ status: false, id });
     // An alert that names no grant has nothing to redeem.
     if (id === null || id === undefined) return;
-    redeem({ reward_grant_id: id });
-  }, [redeem]);
+    redeem({ reward_grant_id: id }, failed);
+  }, [redeem, failed]);
 
   const activeRef = useRef(rewardActiveId);
   useLayoutEffect(() => {
@@ -284,9 +295,9 @@ export function useOffersScreen() {
   const handleBonusRewards = useCallback(
     (id: number) => {
       if (id === activeRef.current) setRewardActiveId(undefined);
-      else activate(id);
+      else activate(id, failed);
     },
-    [activate],
+    [activate, failed],
   );
 
   return {

@@ -1,11 +1,22 @@
-import React from 'react';
-import { H2, ScreenContainer } from '@ui';
+import { useQuendarixStore } from '@core';
+import { Box } from '@platform/ui';
+import { Caption, ScreenContainer } from '@ui';
+import { CartWebView } from './CartWebView';
+import { cartAddress } from './cartAddress';
 
-/** Stands in for the Cart tab until its feature is built: the route's label and its test id. */
+/** The merchant's online shop inside the app, or a note that there is none. */
 export function CartScreen() {
+  const { member } = useQuendarixStore();
+  const address = cartAddress(member?.merchant_website);
   return (
-    <ScreenContainer testID="screen-Cart" flex={1} alignItems="center" justifyContent="center">
-      <H2 text="navigation.cart" />
+    <ScreenContainer testID="screen-Cart" flex={1}>
+      {address ? (
+        <CartWebView key={address} uri={address} />
+      ) : (
+        <Box flex={1} alignItems="center" justifyContent="center">
+          <Caption testID="cart-no-website" text="cart.no_website" />
+        </Box>
+      )}
     </ScreenContainer>
   );
 }

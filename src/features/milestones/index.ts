@@ -1,1 +1,3 @@
 export * from './MilestoneScreen';
+export * from './MilestoneCard';
+export * from './milestoneMath';

@@ -1,1 +1,2 @@
 export * from './ReferScreen';
+export * from './copyText';

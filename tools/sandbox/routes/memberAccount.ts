@@ -25,6 +25,7 @@ const EDITABLE = [
   'allowed_sms',
   'allowed_email',
   'allow_push_notifications',
+  'allowed_loyalty',
 ] as const;
 
 /** Push tokens synced, by phone number (tests read them through `syncedPushTokens`). */
@@ -41,6 +42,12 @@ export function syncedPushTokens(ctx: Pick<RequestContext, 'state'>): Map<string
 
 function memberById(ctx: RequestContext, id: unknown): SandboxMember | undefined {
   return [...ctx.state.members.values()].find((m) => String(m.id) === String(id));
+}
+
+function memberOfProgramme(ctx: RequestContext, merchantId: unknown): SandboxMember | undefined {
+  return [...ctx.state.members.values()].find(
+    (m) => String(m.merchant_id) === String(merchantId) && samePhone(m.phone_number, ctx.signer?.phone),
+  );
 }
 
 function applyUpdate(member: SandboxMember, fields: Fields): void {
@@ -63,11 +70,14 @@ function update(ctx: RequestContext): Answer {
     return errorAnswer(400, 'member', 'must be a JSON record');
   }
   const fields = ctx.body.member;
-  // A one-field save names the member by phone number and merchant instead of its id.
+  // Without an id the member is named by programme and phone number: the one the body gives
+  // (refused below when it is not the signer's), else the signer's own.
   const member =
-    fields.id === undefined || fields.id === null
-      ? memberOf(ctx.state, fields.phone_number, Number(fields.merchant_id))
-      : memberById(ctx, fields.id);
+    fields.id !== undefined && fields.id !== null
+      ? memberById(ctx, fields.id)
+      : text(fields.phone_number)
+        ? memberOf(ctx.state, fields.phone_number, Number(fields.merchant_id))
+        : memberOfProgramme(ctx, fields.merchant_id);
   if (!member) return errorAnswer(404, 'member', 'not found');
   if (!samePhone(member.phone_number, ctx.signer?.phone)) {
     return errorAnswer(403, 'member', 'belongs to another member');

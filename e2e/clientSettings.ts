@@ -1,0 +1,22 @@
+/** Host options that lay some settings over the sample client's own. */
+import { SAMPLE_CLIENT_NAME } from '@tools/host/testValues';
+import sampleSettings from '../tools/host/fixtures/sampleclient/settings.json';
+
+export function withSampleSettings(extra: Record<string, unknown>) {
+  return {
+    hostOptions: {
+      clients: { [SAMPLE_CLIENT_NAME]: { 'settings.json': { ...sampleSettings, ...extra } } },
+    },
+  };
+}
+
+/** The sample client's tabs with more places after them (past the tab buttons, still places of the main area). */
+export function withPlaces(screens: { toScreen: string; i18n: string; icon: string }[], extra = {}) {
+  return withSampleSettings({ bottomNav: [...sampleSettings.bottomNav, ...screens], ...extra });
+}
+
+export const PLACES = {
+  Milestones: { toScreen: 'Milestones', i18n: 'navigation.milestones', icon: 'Milestones' },
+  Refer: { toScreen: 'Refer', i18n: 'navigation.refer', icon: 'Shared' },
+  Cart: { toScreen: 'Cart', i18n: 'navigation.cart', icon: 'Cart' },
+};

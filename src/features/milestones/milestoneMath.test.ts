@@ -1,0 +1,20 @@
+import { amountLeft, goalOf, isAchieved } from './milestoneMath';
+
+describe('milestone arithmetic', () => {
+  it.each([
+    ['1000', 1000],
+    ['1000.75', 1000],
+    ['', 0],
+    [undefined, 0],
+  ])('the goal %s counts as %s', (text, goal) => expect(goalOf(text)).toBe(goal));
+
+  it.each([
+    [145, 1000, '855', false],
+    [145.5, 1000, '854.5', false],
+    [1000, 1000, '0', false],
+    [1000.01, 1000, '-0.01', true],
+  ])('%s spent of %s leaves %s (achieved: %s)', (spent, goal, left, achieved) => {
+    expect(amountLeft(spent, goal)).toBe(left);
+    expect(isAchieved(spent, goal)).toBe(achieved);
+  });
+});

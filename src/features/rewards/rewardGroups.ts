@@ -1,0 +1,56 @@
+import type { Reward } from '@core';
+
+/** A point on the rewards bar: its points, the label under its dot and where it sits (1 = right end). */
+export interface RewardCheckPoint {
+  value: number;
+  label: string;
+  divisbleValue: number;
+}
+
+/** The member's rewards by price, cheapest first; inside a price the member's own order stays. */
+export type RewardGroups = [price: number, rewards: Reward[]][];
+
+export function groupRewards(rewards: readonly Reward[]): RewardGroups {
+  const byPrice = new Map<number, Reward[]>();
+  for (const reward of rewards) {
+    const price = Number(reward.item_value);
+    const group = byPrice.get(price);
+    if (group) group.push(reward);
+    else byPrice.set(price, [reward]);
+  }
+  return [...byPrice.entries()].sort(([a], [b]) => a - b);
+}
+
+const LOWER_POSITION = 0.0001;
+
+/**
+ * The bar's two checkpoints around the balance: the next price above it (or the dearest when
+ * every price is reached) and the price below that; the bar ends at the upper one.
+ */
+export function rewardCheckPoints(
+  groups: RewardGroups,
+  balance: number | null | undefined,
+): { checkPoints: RewardCheckPoint[]; maxValue: number } {
+  const candidates = groups.map(([price]) => price).filter((price) => price !== 0);
+  const points = Number(balance) || 0;
+  const max = candidates.length ? Math.max(...candidates) : 0;
+  const above = candidates.filter((price) => price > points);
+  const upper = above.length ? Math.min(...above) : max;
+  const below = candidates.filter((price) => price < upper);
+  const lower = below.length ? Math.max(...below) : 0;
+  return {
+    checkPoints: [
+      { value: upper, label: String(upper), divisbleValue: 1 },
+      { value: lower, label: String(lower), divisbleValue: LOWER_POSITION },
+    ],
+    maxValue: upper,
+  };
+}
+
+const TITLE_LIMIT = 35;
+
+/** A card's title, cut to its first 35 characters with "..." when longer. */
+export function cardTitle(title: string | null | undefined): string {
+  const text = title ?? '';
+  return text.length > TITLE_LIMIT ? `${text.slice(0, TITLE_LIMIT)}...` : text;
+}
