@@ -11,536 +11,126 @@ export interface ClientConfigLoaders {
   languageEdit: () => Promise<unknown>;
 }
 
-// Each loader requires its module on a later turn, so nothing is built while the registry loads
-// and a caller's own turn always ends first. (A plain require, unlike import(), runs unchanged
-// under Metro and under the CommonJS test runner alike.)
-/* eslint-disable @typescript-eslint/no-require-imports */
-const later = (load: () => unknown): Promise<unknown> => Promise.resolve().then(load);
+// The catalogue's one split point: the web build puts the targets and every module they reach
+// in a chunk of their own, fetched on the first load, so nothing of the catalogue travels with
+// the app's start. (One chunk rather than one per loader: modules that several loaders reach,
+// such as the shared language set, would go to a common chunk that every start loads.) The
+// module is built on a later turn, so a caller's own turn always ends first.
+const loader = (key: string, kind: keyof ClientConfigLoaders) => (): Promise<unknown> =>
+  import('./targets').then(({ targets }) => targets[key][kind]());
+
+const entry = (key: string): ClientConfigLoaders => ({
+  theme: loader(key, 'theme'),
+  settings: loader(key, 'settings'),
+  languageEdit: loader(key, 'languageEdit'),
+});
 
 export const appConfigs: Record<string, ClientConfigLoaders> = {
-  mapleGrove: {
-    theme: () => later(() => require('./mapleGrove/configs/theme')),
-    settings: () => later(() => require('./mapleGrove/configs/settings')),
-    languageEdit: () => later(() => require('./mapleGrove/configs/languageEdit')),
-  },
-  tidepool: {
-    theme: () => later(() => require('./tidepool/configs/theme')),
-    settings: () => later(() => require('./tidepool/configs/settings')),
-    languageEdit: () => later(() => require('./sharedLanguage/languageEdit')),
-  },
-  NorthStarMarket: {
-    theme: () => later(() => require('./NorthStarMarket/configs/theme')),
-    settings: () => later(() => require('./NorthStarMarket/configs/settings')),
-    languageEdit: () => later(() => require('./NorthStarMarket/configs/languageEdit')),
-  },
-  blueHeron: {
-    theme: () => later(() => require('./blueHeron/configs/theme')),
-    settings: () => later(() => require('./blueHeron/configs/settings')),
-    languageEdit: () => later(() => require('./blueHeron/configs/languageEdit')),
-  },
-  harborlight: {
-    theme: () => later(() => require('./harborlight/configs/theme')),
-    settings: () => later(() => require('./harborlight/configs/settings')),
-    languageEdit: () => later(() => require('./harborlight/configs/languageEdit')),
-  },
-  copperKettle: {
-    theme: () => later(() => require('./copperKettle/configs/theme')),
-    settings: () => later(() => require('./copperKettle/configs/settings')),
-    languageEdit: () => later(() => require('./copperKettle/configs/languageEdit')),
-  },
-  greenway: {
-    theme: () => later(() => require('./greenway/configs/theme')),
-    settings: () => later(() => require('./greenway/configs/settings')),
-    languageEdit: () => later(() => require('./greenway/configs/languageEdit')),
-  },
-  silverBirch: {
-    theme: () => later(() => require('./silverBirch/configs/theme')),
-    settings: () => later(() => require('./silverBirch/configs/settings')),
-    languageEdit: () => later(() => require('./silverBirch/configs/languageEdit')),
-  },
-  redBarnFeed: {
-    theme: () => later(() => require('./redBarnFeed/configs/theme')),
-    settings: () => later(() => require('./redBarnFeed/configs/settings')),
-    languageEdit: () => later(() => require('./redBarnFeed/configs/languageEdit')),
-  },
-  hearthstone: {
-    theme: () => later(() => require('./hearthstone/configs/theme')),
-    settings: () => later(() => require('./hearthstone/configs/settings')),
-    languageEdit: () => later(() => require('./hearthstone/configs/languageEdit')),
-  },
-  goldenCrust: {
-    theme: () => later(() => require('./goldenCrust/configs/theme')),
-    settings: () => later(() => require('./goldenCrust/configs/settings')),
-    languageEdit: () => later(() => require('./sharedLanguage/languageEdit')),
-  },
-  lakeview: {
-    theme: () => later(() => require('./lakeview/configs/theme')),
-    settings: () => later(() => require('./lakeview/configs/settings')),
-    languageEdit: () => later(() => require('./lakeview/configs/languageEdit')),
-  },
-  pineHollow: {
-    theme: () => later(() => require('./pineHollow/configs/theme')),
-    settings: () => later(() => require('./pineHollow/configs/settings')),
-    languageEdit: () => later(() => require('./pineHollow/configs/languageEdit')),
-  },
-  driftwood: {
-    theme: () => later(() => require('./driftwood/configs/theme')),
-    settings: () => later(() => require('./driftwood/configs/settings')),
-    languageEdit: () => later(() => require('./driftwood/configs/languageEdit')),
-  },
-  sunriseDeli: {
-    theme: () => later(() => require('./sunriseDeli/configs/theme')),
-    settings: () => later(() => require('./sunriseDeli/configs/settings')),
-    languageEdit: () => later(() => require('./sunriseDeli/configs/languageEdit')),
-  },
-  corner24: {
-    theme: () => later(() => require('./corner24/configs/theme')),
-    settings: () => later(() => require('./corner24/configs/settings')),
-    languageEdit: () => later(() => require('./corner24/configs/languageEdit')),
-  },
-  harborFresh: {
-    theme: () => later(() => require('./harborFresh/configs/theme')),
-    settings: () => later(() => require('./harborFresh/configs/settings')),
-    languageEdit: () => later(() => require('./harborFresh/configs/languageEdit')),
-  },
-  larkspur: {
-    theme: () => later(() => require('./larkspur/configs/theme')),
-    settings: () => later(() => require('./larkspur/configs/settings')),
-    languageEdit: () => later(() => require('./larkspur/configs/languageEdit')),
-  },
-  meadowLark: {
-    theme: () => later(() => require('./meadowLark/configs/theme')),
-    settings: () => later(() => require('./meadowLark/configs/settings')),
-    languageEdit: () => later(() => require('./meadowLark/configs/languageEdit')),
-  },
-  Tidewater: {
-    theme: () => later(() => require('./Tidewater/configs/theme')),
-    settings: () => later(() => require('./Tidewater/configs/settings')),
-    languageEdit: () => later(() => require('./Tidewater/configs/languageEdit')),
-  },
-  cedarRidge: {
-    theme: () => later(() => require('./cedarRidge/configs/theme')),
-    settings: () => later(() => require('./cedarRidge/configs/settings')),
-    languageEdit: () => later(() => require('./cedarRidge/configs/languageEdit')),
-  },
-  bramble: {
-    theme: () => later(() => require('./bramble/configs/theme')),
-    settings: () => later(() => require('./bramble/configs/settings')),
-    languageEdit: () => later(() => require('./bramble/configs/languageEdit')),
-  },
-  foxAndFern: {
-    theme: () => later(() => require('./foxAndFern/configs/theme')),
-    settings: () => later(() => require('./foxAndFern/configs/settings')),
-    languageEdit: () => later(() => require('./foxAndFern/configs/languageEdit')),
-  },
-  sandpiper: {
-    theme: () => later(() => require('./sandpiper/configs/theme')),
-    settings: () => later(() => require('./sandpiper/configs/settings')),
-    languageEdit: () => later(() => require('./sandpiper/configs/languageEdit')),
-  },
-  ironGate: {
-    theme: () => later(() => require('./ironGate/configs/theme')),
-    settings: () => later(() => require('./ironGate/configs/settings')),
-    languageEdit: () => later(() => require('./ironGate/configs/languageEdit')),
-  },
-  kettleworks: {
-    theme: () => later(() => require('./kettleworks/configs/theme')),
-    settings: () => later(() => require('./kettleworks/configs/settings')),
-    languageEdit: () => later(() => require('./kettleworks/configs/languageEdit')),
-  },
-  willowBend: {
-    theme: () => later(() => require('./willowBend/configs/theme')),
-    settings: () => later(() => require('./willowBend/configs/settings')),
-    languageEdit: () => later(() => require('./willowBend/configs/languageEdit')),
-  },
-  fernwood: {
-    theme: () => later(() => require('./fernwood/configs/theme')),
-    settings: () => later(() => require('./fernwood/configs/settings')),
-    languageEdit: () => later(() => require('./fernwood/configs/languageEdit')),
-  },
-  brightLeaf: {
-    theme: () => later(() => require('./brightLeaf/configs/theme')),
-    settings: () => later(() => require('./brightLeaf/configs/settings')),
-    languageEdit: () => later(() => require('./brightLeaf/configs/languageEdit')),
-  },
-  highmeadow: {
-    theme: () => later(() => require('./highmeadow/configs/theme')),
-    settings: () => later(() => require('./highmeadow/configs/settings')),
-    languageEdit: () => later(() => require('./highmeadow/configs/languageEdit')),
-  },
-  stoneMill: {
-    theme: () => later(() => require('./stoneMill/configs/theme')),
-    settings: () => later(() => require('./stoneMill/configs/settings')),
-    languageEdit: () => later(() => require('./sharedLanguage/languageEdit')),
-  },
-  tumbleweed: {
-    theme: () => later(() => require('./tumbleweed/configs/theme')),
-    settings: () => later(() => require('./tumbleweed/configs/settings')),
-    languageEdit: () => later(() => require('./tumbleweed/configs/languageEdit')),
-  },
-  riverRock: {
-    theme: () => later(() => require('./riverRock/configs/theme')),
-    settings: () => later(() => require('./riverRock/configs/settings')),
-    languageEdit: () => later(() => require('./riverRock/configs/languageEdit')),
-  },
-  bluestem: {
-    theme: () => later(() => require('./bluestem/configs/theme')),
-    settings: () => later(() => require('./bluestem/configs/settings')),
-    languageEdit: () => later(() => require('./sharedLanguage/languageEdit')),
-  },
-  honeyComb: {
-    theme: () => later(() => require('./honeyComb/configs/theme')),
-    settings: () => later(() => require('./honeyComb/configs/settings')),
-    languageEdit: () => later(() => require('./honeyComb/configs/languageEdit')),
-  },
-  copperline: {
-    theme: () => later(() => require('./copperline/configs/theme')),
-    settings: () => later(() => require('./copperline/configs/settings')),
-    languageEdit: () => later(() => require('./copperline/configs/languageEdit')),
-  },
-  greenThumb: {
-    theme: () => later(() => require('./greenThumb/configs/theme')),
-    settings: () => later(() => require('./greenThumb/configs/settings')),
-    languageEdit: () => later(() => require('./greenThumb/configs/languageEdit')),
-  },
-  sundial: {
-    theme: () => later(() => require('./sundial/configs/theme')),
-    settings: () => later(() => require('./sundial/configs/settings')),
-    languageEdit: () => later(() => require('./sundial/configs/languageEdit')),
-  },
-  urbanRoots: {
-    theme: () => later(() => require('./urbanRoots/configs/theme')),
-    settings: () => later(() => require('./urbanRoots/configs/settings')),
-    languageEdit: () => later(() => require('./sharedLanguage/languageEdit')),
-  },
-  OakAndIvy: {
-    theme: () => later(() => require('./OakAndIvy/configs/theme')),
-    settings: () => later(() => require('./OakAndIvy/configs/settings')),
-    languageEdit: () => later(() => require('./OakAndIvy/configs/languageEdit')),
-  },
-  velvetLeaf: {
-    theme: () => later(() => require('./velvetLeaf/configs/theme')),
-    settings: () => later(() => require('./velvetLeaf/configs/settings')),
-    languageEdit: () => later(() => require('./sharedLanguage/languageEdit')),
-  },
-  woodsmoke: {
-    theme: () => later(() => require('./woodsmoke/configs/theme')),
-    settings: () => later(() => require('./woodsmoke/configs/settings')),
-    languageEdit: () => later(() => require('./woodsmoke/configs/languageEdit')),
-  },
-  lanternHouse: {
-    theme: () => later(() => require('./lanternHouse/configs/theme')),
-    settings: () => later(() => require('./lanternHouse/configs/settings')),
-    languageEdit: () => later(() => require('./lanternHouse/configs/languageEdit')),
-  },
-  hillcrest: {
-    theme: () => later(() => require('./hillcrest/configs/theme')),
-    settings: () => later(() => require('./hillcrest/configs/settings')),
-    languageEdit: () => later(() => require('./hillcrest/configs/languageEdit')),
-  },
-  quietHarbor: {
-    theme: () => later(() => require('./quietHarbor/configs/theme')),
-    settings: () => later(() => require('./quietHarbor/configs/settings')),
-    languageEdit: () => later(() => require('./quietHarbor/configs/languageEdit')),
-  },
-  stillwaters: {
-    theme: () => later(() => require('./stillwaters/configs/theme')),
-    settings: () => later(() => require('./stillwaters/configs/settings')),
-    languageEdit: () => later(() => require('./stillwaters/configs/languageEdit')),
-  },
-  peakTrail: {
-    theme: () => later(() => require('./peakTrail/configs/theme')),
-    settings: () => later(() => require('./peakTrail/configs/settings')),
-    languageEdit: () => later(() => require('./peakTrail/configs/languageEdit')),
-  },
-  goldleaf: {
-    theme: () => later(() => require('./goldleaf/configs/theme')),
-    settings: () => later(() => require('./goldleaf/configs/settings')),
-    languageEdit: () => later(() => require('./goldleaf/configs/languageEdit')),
-  },
-  saltAndPine: {
-    theme: () => later(() => require('./saltAndPine/configs/theme')),
-    settings: () => later(() => require('./saltAndPine/configs/settings')),
-    languageEdit: () => later(() => require('./saltAndPine/configs/languageEdit')),
-  },
-  riverbend: {
-    theme: () => later(() => require('./riverbend/configs/theme')),
-    settings: () => later(() => require('./riverbend/configs/settings')),
-    languageEdit: () => later(() => require('./riverbend/configs/languageEdit')),
-  },
-  emberHearth: {
-    theme: () => later(() => require('./emberHearth/configs/theme')),
-    settings: () => later(() => require('./emberHearth/configs/settings')),
-    languageEdit: () => later(() => require('./emberHearth/configs/languageEdit')),
-  },
-  greenacre: {
-    theme: () => later(() => require('./greenacre/configs/theme')),
-    settings: () => later(() => require('./greenacre/configs/settings')),
-    languageEdit: () => later(() => require('./greenacre/configs/languageEdit')),
-  },
-  clearSpring: {
-    theme: () => later(() => require('./clearSpring/configs/theme')),
-    settings: () => later(() => require('./clearSpring/configs/settings')),
-    languageEdit: () => later(() => require('./sharedLanguage/languageEdit')),
-  },
-  ambergrove: {
-    theme: () => later(() => require('./ambergrove/configs/theme')),
-    settings: () => later(() => require('./ambergrove/configs/settings')),
-    languageEdit: () => later(() => require('./ambergrove/configs/languageEdit')),
-  },
-  wildPlum: {
-    theme: () => later(() => require('./wildPlum/configs/theme')),
-    settings: () => later(() => require('./wildPlum/configs/settings')),
-    languageEdit: () => later(() => require('./wildPlum/configs/languageEdit')),
-  },
-  seastone: {
-    theme: () => later(() => require('./seastone/configs/theme')),
-    settings: () => later(() => require('./seastone/configs/settings')),
-    languageEdit: () => later(() => require('./sharedLanguage/languageEdit')),
-  },
-  hiddenValley: {
-    theme: () => later(() => require('./hiddenValley/configs/theme')),
-    settings: () => later(() => require('./hiddenValley/configs/settings')),
-    languageEdit: () => later(() => require('./sharedLanguage/languageEdit')),
-  },
-  quillfeather: {
-    theme: () => later(() => require('./quillfeather/configs/theme')),
-    settings: () => later(() => require('./quillfeather/configs/settings')),
-    languageEdit: () => later(() => require('./quillfeather/configs/languageEdit')),
-  },
-  juniperLane: {
-    theme: () => later(() => require('./juniperLane/configs/theme')),
-    settings: () => later(() => require('./juniperLane/configs/settings')),
-    languageEdit: () => later(() => require('./juniperLane/configs/languageEdit')),
-  },
-  honeysuckle: {
-    theme: () => later(() => require('./honeysuckle/configs/theme')),
-    settings: () => later(() => require('./honeysuckle/configs/settings')),
-    languageEdit: () => later(() => require('./honeysuckle/configs/languageEdit')),
-  },
-  bayLeafKitchen: {
-    theme: () => later(() => require('./bayLeafKitchen/configs/theme')),
-    settings: () => later(() => require('./bayLeafKitchen/configs/settings')),
-    languageEdit: () => later(() => require('./bayLeafKitchen/configs/languageEdit')),
-  },
-  windmill: {
-    theme: () => later(() => require('./windmill/configs/theme')),
-    settings: () => later(() => require('./windmill/configs/settings')),
-    languageEdit: () => later(() => require('./sharedLanguage/languageEdit')),
-  },
-  ravenCrest: {
-    theme: () => later(() => require('./ravenCrest/configs/theme')),
-    settings: () => later(() => require('./ravenCrest/configs/settings')),
-    languageEdit: () => later(() => require('./ravenCrest/configs/languageEdit')),
-  },
-  cinderblock: {
-    theme: () => later(() => require('./cinderblock/configs/theme')),
-    settings: () => later(() => require('./cinderblock/configs/settings')),
-    languageEdit: () => later(() => require('./cinderblock/configs/languageEdit')),
-  },
-  tallPines: {
-    theme: () => later(() => require('./tallPines/configs/theme')),
-    settings: () => later(() => require('./tallPines/configs/settings')),
-    languageEdit: () => later(() => require('./tallPines/configs/languageEdit')),
-  },
-  blueberry: {
-    theme: () => later(() => require('./blueberry/configs/theme')),
-    settings: () => later(() => require('./blueberry/configs/settings')),
-    languageEdit: () => later(() => require('./sharedLanguage/languageEdit')),
-  },
-  cobaltCoast: {
-    theme: () => later(() => require('./cobaltCoast/configs/theme')),
-    settings: () => later(() => require('./cobaltCoast/configs/settings')),
-    languageEdit: () => later(() => require('./cobaltCoast/configs/languageEdit')),
-  },
-  rosewater: {
-    theme: () => later(() => require('./rosewater/configs/theme')),
-    settings: () => later(() => require('./rosewater/configs/settings')),
-    languageEdit: () => later(() => require('./rosewater/configs/languageEdit')),
-  },
-  amberFields: {
-    theme: () => later(() => require('./amberFields/configs/theme')),
-    settings: () => later(() => require('./amberFields/configs/settings')),
-    languageEdit: () => later(() => require('./sharedLanguage/languageEdit')),
-  },
-  ironwood: {
-    theme: () => later(() => require('./ironwood/configs/theme')),
-    settings: () => later(() => require('./ironwood/configs/settings')),
-    languageEdit: () => later(() => require('./ironwood/configs/languageEdit')),
-  },
-  sageBrush: {
-    theme: () => later(() => require('./sageBrush/configs/theme')),
-    settings: () => later(() => require('./sageBrush/configs/settings')),
-    languageEdit: () => later(() => require('./sageBrush/configs/languageEdit')),
-  },
-  sparrow: {
-    theme: () => later(() => require('./sparrow/configs/theme')),
-    settings: () => later(() => require('./sparrow/configs/settings')),
-    languageEdit: () => later(() => require('./sparrow/configs/languageEdit')),
-  },
-  marigoldMkt: {
-    theme: () => later(() => require('./marigoldMkt/configs/theme')),
-    settings: () => later(() => require('./marigoldMkt/configs/settings')),
-    languageEdit: () => later(() => require('./marigoldMkt/configs/languageEdit')),
-  },
-  moonrise: {
-    theme: () => later(() => require('./moonrise/configs/theme')),
-    settings: () => later(() => require('./moonrise/configs/settings')),
-    languageEdit: () => later(() => require('./moonrise/configs/languageEdit')),
-  },
-  crimsonOak: {
-    theme: () => later(() => require('./crimsonOak/configs/theme')),
-    settings: () => later(() => require('./crimsonOak/configs/settings')),
-    languageEdit: () => later(() => require('./sharedLanguage/languageEdit')),
-  },
-  palisade: {
-    theme: () => later(() => require('./palisade/configs/theme')),
-    settings: () => later(() => require('./palisade/configs/settings')),
-    languageEdit: () => later(() => require('./palisade/configs/languageEdit')),
-  },
-  northWind: {
-    theme: () => later(() => require('./northWind/configs/theme')),
-    settings: () => later(() => require('./northWind/configs/settings')),
-    languageEdit: () => later(() => require('./northWind/configs/languageEdit')),
-  },
-  bluebird: {
-    theme: () => later(() => require('./bluebird/configs/theme')),
-    settings: () => later(() => require('./bluebird/configs/settings')),
-    languageEdit: () => later(() => require('./bluebird/configs/languageEdit')),
-  },
-  lilyPad: {
-    theme: () => later(() => require('./lilyPad/configs/theme')),
-    settings: () => later(() => require('./lilyPad/configs/settings')),
-    languageEdit: () => later(() => require('./lilyPad/configs/languageEdit')),
-  },
-  thornbury: {
-    theme: () => later(() => require('./thornbury/configs/theme')),
-    settings: () => later(() => require('./thornbury/configs/settings')),
-    languageEdit: () => later(() => require('./sharedLanguage/languageEdit')),
-  },
-  ridgeBrew: {
-    theme: () => later(() => require('./ridgeBrew/configs/theme')),
-    settings: () => later(() => require('./ridgeBrew/configs/settings')),
-    languageEdit: () => later(() => require('./ridgeBrew/configs/languageEdit')),
-  },
-  brightwater: {
-    theme: () => later(() => require('./brightwater/configs/theme')),
-    settings: () => later(() => require('./brightwater/configs/settings')),
-    languageEdit: () => later(() => require('./brightwater/configs/languageEdit')),
-  },
-  prairieRose: {
-    theme: () => later(() => require('./prairieRose/configs/theme')),
-    settings: () => later(() => require('./prairieRose/configs/settings')),
-    languageEdit: () => later(() => require('./sharedLanguage/languageEdit')),
-  },
-  wildflower: {
-    theme: () => later(() => require('./wildflower/configs/theme')),
-    settings: () => later(() => require('./wildflower/configs/settings')),
-    languageEdit: () => later(() => require('./wildflower/configs/languageEdit')),
-  },
-  sweetClover: {
-    theme: () => later(() => require('./sweetClover/configs/theme')),
-    settings: () => later(() => require('./sweetClover/configs/settings')),
-    languageEdit: () => later(() => require('./sweetClover/configs/languageEdit')),
-  },
-  snowcap: {
-    theme: () => later(() => require('./snowcap/configs/theme')),
-    settings: () => later(() => require('./snowcap/configs/settings')),
-    languageEdit: () => later(() => require('./snowcap/configs/languageEdit')),
-  },
-  moonGlow: {
-    theme: () => later(() => require('./moonGlow/configs/theme')),
-    settings: () => later(() => require('./moonGlow/configs/settings')),
-    languageEdit: () => later(() => require('./moonGlow/configs/languageEdit')),
-  },
-  oakmoss: {
-    theme: () => later(() => require('./oakmoss/configs/theme')),
-    settings: () => later(() => require('./oakmoss/configs/settings')),
-    languageEdit: () => later(() => require('./oakmoss/configs/languageEdit')),
-  },
-  seaGlass: {
-    theme: () => later(() => require('./seaGlass/configs/theme')),
-    settings: () => later(() => require('./seaGlass/configs/settings')),
-    languageEdit: () => later(() => require('./sharedLanguage/languageEdit')),
-  },
-  pinecone: {
-    theme: () => later(() => require('./pinecone/configs/theme')),
-    settings: () => later(() => require('./pinecone/configs/settings')),
-    languageEdit: () => later(() => require('./pinecone/configs/languageEdit')),
-  },
-  thistleDown: {
-    theme: () => later(() => require('./thistleDown/configs/theme')),
-    settings: () => later(() => require('./thistleDown/configs/settings')),
-    languageEdit: () => later(() => require('./thistleDown/configs/languageEdit')),
-  },
-  redwoodcove: {
-    theme: () => later(() => require('./redwoodcove/configs/theme')),
-    settings: () => later(() => require('./redwoodcove/configs/settings')),
-    languageEdit: () => later(() => require('./redwoodcove/configs/languageEdit')),
-  },
-  birchBark: {
-    theme: () => later(() => require('./birchBark/configs/theme')),
-    settings: () => later(() => require('./birchBark/configs/settings')),
-    languageEdit: () => later(() => require('./birchBark/configs/languageEdit')),
-  },
-  fieldstone: {
-    theme: () => later(() => require('./fieldstone/configs/theme')),
-    settings: () => later(() => require('./fieldstone/configs/settings')),
-    languageEdit: () => later(() => require('./sharedLanguage/languageEdit')),
-  },
-  graniteHill: {
-    theme: () => later(() => require('./graniteHill/configs/theme')),
-    settings: () => later(() => require('./graniteHill/configs/settings')),
-    languageEdit: () => later(() => require('./sharedLanguage/languageEdit')),
-  },
-  cloverLeaf: {
-    theme: () => later(() => require('./cloverLeaf/configs/theme')),
-    settings: () => later(() => require('./cloverLeaf/configs/settings')),
-    languageEdit: () => later(() => require('./sharedLanguage/languageEdit')),
-  },
-  twinOaks: {
-    theme: () => later(() => require('./twinOaks/configs/theme')),
-    settings: () => later(() => require('./twinOaks/configs/settings')),
-    languageEdit: () => later(() => require('./sharedLanguage/languageEdit')),
-  },
-  kodiakCabin: {
-    theme: () => later(() => require('./kodiakCabin/configs/theme')),
-    settings: () => later(() => require('./kodiakCabin/configs/settings')),
-    languageEdit: () => later(() => require('./kodiakCabin/configs/languageEdit')),
-  },
-  lemonTree: {
-    theme: () => later(() => require('./lemonTree/configs/theme')),
-    settings: () => later(() => require('./lemonTree/configs/settings')),
-    languageEdit: () => later(() => require('./lemonTree/configs/languageEdit')),
-  },
-  cypressHollow: {
-    theme: () => later(() => require('./cypressHollow/configs/theme')),
-    settings: () => later(() => require('./cypressHollow/configs/settings')),
-    languageEdit: () => later(() => require('./sharedLanguage/languageEdit')),
-  },
-  wheatField: {
-    theme: () => later(() => require('./wheatField/configs/theme')),
-    settings: () => later(() => require('./wheatField/configs/settings')),
-    languageEdit: () => later(() => require('./wheatField/configs/languageEdit')),
-  },
-  orchardRow: {
-    theme: () => later(() => require('./orchardRow/configs/theme')),
-    settings: () => later(() => require('./orchardRow/configs/settings')),
-    languageEdit: () => later(() => require('./orchardRow/configs/languageEdit')),
-  },
-  frostLine: {
-    theme: () => later(() => require('./frostLine/configs/theme')),
-    settings: () => later(() => require('./frostLine/configs/settings')),
-    languageEdit: () => later(() => require('./frostLine/configs/languageEdit')),
-  },
-  pebbleCreek: {
-    theme: () => later(() => require('./pebbleCreek/configs/theme')),
-    settings: () => later(() => require('./pebbleCreek/configs/settings')),
-    languageEdit: () => later(() => require('./pebbleCreek/configs/languageEdit')),
-  },
+  mapleGrove: entry('mapleGrove'),
+  tidepool: entry('tidepool'),
+  NorthStarMarket: entry('NorthStarMarket'),
+  blueHeron: entry('blueHeron'),
+  harborlight: entry('harborlight'),
+  copperKettle: entry('copperKettle'),
+  greenway: entry('greenway'),
+  silverBirch: entry('silverBirch'),
+  redBarnFeed: entry('redBarnFeed'),
+  hearthstone: entry('hearthstone'),
+  goldenCrust: entry('goldenCrust'),
+  lakeview: entry('lakeview'),
+  pineHollow: entry('pineHollow'),
+  driftwood: entry('driftwood'),
+  sunriseDeli: entry('sunriseDeli'),
+  corner24: entry('corner24'),
+  harborFresh: entry('harborFresh'),
+  larkspur: entry('larkspur'),
+  meadowLark: entry('meadowLark'),
+  Tidewater: entry('Tidewater'),
+  cedarRidge: entry('cedarRidge'),
+  bramble: entry('bramble'),
+  foxAndFern: entry('foxAndFern'),
+  sandpiper: entry('sandpiper'),
+  ironGate: entry('ironGate'),
+  kettleworks: entry('kettleworks'),
+  willowBend: entry('willowBend'),
+  fernwood: entry('fernwood'),
+  brightLeaf: entry('brightLeaf'),
+  highmeadow: entry('highmeadow'),
+  stoneMill: entry('stoneMill'),
+  tumbleweed: entry('tumbleweed'),
+  riverRock: entry('riverRock'),
+  bluestem: entry('bluestem'),
+  honeyComb: entry('honeyComb'),
+  copperline: entry('copperline'),
+  greenThumb: entry('greenThumb'),
+  sundial: entry('sundial'),
+  urbanRoots: entry('urbanRoots'),
+  OakAndIvy: entry('OakAndIvy'),
+  velvetLeaf: entry('velvetLeaf'),
+  woodsmoke: entry('woodsmoke'),
+  lanternHouse: entry('lanternHouse'),
+  hillcrest: entry('hillcrest'),
+  quietHarbor: entry('quietHarbor'),
+  stillwaters: entry('stillwaters'),
+  peakTrail: entry('peakTrail'),
+  goldleaf: entry('goldleaf'),
+  saltAndPine: entry('saltAndPine'),
+  riverbend: entry('riverbend'),
+  emberHearth: entry('emberHearth'),
+  greenacre: entry('greenacre'),
+  clearSpring: entry('clearSpring'),
+  ambergrove: entry('ambergrove'),
+  wildPlum: entry('wildPlum'),
+  seastone: entry('seastone'),
+  hiddenValley: entry('hiddenValley'),
+  quillfeather: entry('quillfeather'),
+  juniperLane: entry('juniperLane'),
+  honeysuckle: entry('honeysuckle'),
+  bayLeafKitchen: entry('bayLeafKitchen'),
+  windmill: entry('windmill'),
+  ravenCrest: entry('ravenCrest'),
+  cinderblock: entry('cinderblock'),
+  tallPines: entry('tallPines'),
+  blueberry: entry('blueberry'),
+  cobaltCoast: entry('cobaltCoast'),
+  rosewater: entry('rosewater'),
+  amberFields: entry('amberFields'),
+  ironwood: entry('ironwood'),
+  sageBrush: entry('sageBrush'),
+  sparrow: entry('sparrow'),
+  marigoldMkt: entry('marigoldMkt'),
+  moonrise: entry('moonrise'),
+  crimsonOak: entry('crimsonOak'),
+  palisade: entry('palisade'),
+  northWind: entry('northWind'),
+  bluebird: entry('bluebird'),
+  lilyPad: entry('lilyPad'),
+  thornbury: entry('thornbury'),
+  ridgeBrew: entry('ridgeBrew'),
+  brightwater: entry('brightwater'),
+  prairieRose: entry('prairieRose'),
+  wildflower: entry('wildflower'),
+  sweetClover: entry('sweetClover'),
+  snowcap: entry('snowcap'),
+  moonGlow: entry('moonGlow'),
+  oakmoss: entry('oakmoss'),
+  seaGlass: entry('seaGlass'),
+  pinecone: entry('pinecone'),
+  thistleDown: entry('thistleDown'),
+  redwoodcove: entry('redwoodcove'),
+  birchBark: entry('birchBark'),
+  fieldstone: entry('fieldstone'),
+  graniteHill: entry('graniteHill'),
+  cloverLeaf: entry('cloverLeaf'),
+  twinOaks: entry('twinOaks'),
+  kodiakCabin: entry('kodiakCabin'),
+  lemonTree: entry('lemonTree'),
+  cypressHollow: entry('cypressHollow'),
+  wheatField: entry('wheatField'),
+  orchardRow: entry('orchardRow'),
+  frostLine: entry('frostLine'),
+  pebbleCreek: entry('pebbleCreek'),
 };
-
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Client keys of the catalogue that are also listed here; nothing reads the list. */
 export const clients: readonly string[] = [
