@@ -12,6 +12,8 @@ const layer = (name) => ({
 module.exports = [
   ...expoConfig,
   { ignores: ['dist/**', 'node_modules/**', '.expo/**', 'playwright-report/**', 'test-results/**'] },
+  // The benchmarks' own web exports.
+  { ignores: ['bench/dist/**', 'bench/floor/dist/**', 'bench/floor/.expo/**'] },
   {
     files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx', 'src/test-support/**'],
     languageOptions: { globals: require('globals').jest },

@@ -28,6 +28,7 @@ export interface RatioFigure {
 }
 
 export function ratioLine({ name, ratio, aim }: RatioFigure): string {
-  const verdict = aim === undefined ? '' : ratio <= aim ? `  (aim <= ${aim}: met)` : `  (aim <= ${aim}: NOT met)`;
+  const verdict =
+    aim === undefined ? '' : ratio <= aim ? `  (aim <= ${aim}: met)` : `  (aim <= ${aim}: NOT met)`;
   return `${name.padEnd(52)} ${ratio.toFixed(3)}${verdict}`;
 }
