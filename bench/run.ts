@@ -4,7 +4,7 @@
  * the app slower or heavier shows the day it is made. Not part of the tests.
  *
  * Exports the app and the floor first (about half a minute); BENCH_REUSE=1 takes the exports
- * already in bench/dist. BENCH_RUNS sets the start-up runs (default 9), BENCH_N the requests
+ * already in bench/dist. BENCH_RUNS sets the start-up runs (default 11), BENCH_N the requests
  * per side (default 4000).
  */
 import { measureRequests } from './api-overhead';

@@ -7,7 +7,7 @@
  * Both are served by the local host on loopback, in a phone-sized window; the times are taken in
  * the page (performance.now() when the element enters the document), not by the driver.
  *
- *   npx tsx bench/startup.ts [runs]   (default 9; BENCH_REUSE=1 takes the exports in bench/dist)
+ *   npx tsx bench/startup.ts [runs]   (default 11; BENCH_REUSE=1 takes the exports in bench/dist)
  */
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../tools/chromium';
@@ -17,41 +17,56 @@ import { median, ratioLine, spread, type RatioFigure } from './lib/stats';
 import { exportWeb, type Subject } from './lib/webExport';
 
 export const STARTUP_AIM = 1.3;
-const DEFAULT_RUNS = 9;
+const DEFAULT_RUNS = 11;
 const TIMEOUT = 30_000;
 const VIEWPORT = { width: 390, height: 844 };
+const MARK_PREFIX = 'bench-mark:';
 
 /**
- * Marks, in the page's own clock, when each watched element first stands in the document, and
- * when "Continue" is pressed. Page code as text: the driver's own transpiler would add helpers
- * to a function that the page does not have.
+ * Marks, in the page's own clock, when each watched element first stands in the document and
+ * when "Continue" is pressed, and reports each on the console: the driver then listens instead of
+ * polling the page, which would take the page's time while it starts. Page code as text: the
+ * driver's transpiler would add helpers to a function that the page does not have.
  */
 const WATCH_MARKS = `(() => {
   const marks = {};
   const watched = { phone: '[data-testid="phoneNumberInput"]', tabs: '[data-testid^="tab-"]' };
-  window.__benchMarks = marks;
+  const set = (mark) => {
+    if (marks[mark] !== undefined) return;
+    marks[mark] = performance.now();
+    console.debug('${MARK_PREFIX}' + mark + ' ' + marks[mark]);
+  };
   const check = () => {
     for (const [mark, selector] of Object.entries(watched)) {
-      if (marks[mark] === undefined && document.querySelector(selector)) marks[mark] = performance.now();
+      if (marks[mark] === undefined && document.querySelector(selector)) set(mark);
     }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
   document.addEventListener('click', (event) => {
-    if (event.target && event.target.closest && event.target.closest('[data-testid="submitButton"]')) {
-      if (marks.continue === undefined) marks.continue = performance.now();
-    }
+    if (event.target && event.target.closest && event.target.closest('[data-testid="submitButton"]')) set('continue');
   }, true);
 })();`;
 
-async function mark(page: Page, name: string): Promise<number> {
-  const handle = await page.waitForFunction(
-    `window.__benchMarks && window.__benchMarks[${JSON.stringify(name)}]`,
-    undefined,
-    {
-      timeout: TIMEOUT,
-    },
-  );
-  return (await handle.jsonValue()) as number;
+/** The marks a page reports, each as a promise of its time. */
+function listenForMarks(page: Page): (name: string) => Promise<number> {
+  const seen = new Map<string, number>();
+  const waiting = new Map<string, (time: number) => void>();
+  page.on('console', (message) => {
+    const text = message.text();
+    if (!text.startsWith(MARK_PREFIX)) return;
+    const [name, time] = text.slice(MARK_PREFIX.length).split(' ');
+    seen.set(name, Number(time));
+    waiting.get(name)?.(Number(time));
+  });
+  return (name) =>
+    new Promise<number>((resolve, reject) => {
+      if (seen.has(name)) return resolve(seen.get(name)!);
+      const timer = setTimeout(() => reject(new Error(`no "${name}" mark within ${TIMEOUT} ms`)), TIMEOUT);
+      waiting.set(name, (time) => {
+        clearTimeout(timer);
+        resolve(time);
+      });
+    });
 }
 
 interface Run {
@@ -63,9 +78,10 @@ async function coldStart(browser: Browser, host: Host, subject: Subject): Promis
   const context = await browser.newContext({ viewport: VIEWPORT, baseURL: host.url });
   try {
     const page = await context.newPage();
+    const mark = listenForMarks(page);
     await page.addInitScript(WATCH_MARKS);
     await page.goto('/');
-    const phoneField = await mark(page, 'phone');
+    const phoneField = await mark('phone');
     if (subject === 'floor') return { phoneField };
 
     await page.getByTestId('phoneNumberInput').fill(TEST_DEMO_PHONES[0]);
@@ -74,8 +90,8 @@ async function coldStart(browser: Browser, host: Host, subject: Subject): Promis
     await page.getByTestId('Washington').click();
     await page.getByTestId('submit').click();
     await page.getByTestId('store-1').click();
-    const tabs = await mark(page, 'tabs');
-    return { phoneField, continueToTabs: tabs - (await mark(page, 'continue')) };
+    const tabs = await mark('tabs');
+    return { phoneField, continueToTabs: tabs - (await mark('continue')) };
   } finally {
     await context.close();
   }
