@@ -14,6 +14,8 @@ module.exports = [
   { ignores: ['dist/**', 'node_modules/**', '.expo/**', 'playwright-report/**', 'test-results/**'] },
   // The phone bundles that the tests export.
   { ignores: ['dist-phone/**'] },
+  // The benchmarks' own web exports.
+  { ignores: ['bench/dist/**', 'bench/floor/dist/**', 'bench/floor/.expo/**'] },
   {
     files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx', 'src/test-support/**'],
     languageOptions: { globals: require('globals').jest },

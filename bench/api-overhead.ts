@@ -6,7 +6,10 @@
  * loopback JSON answer, warmed and interleaved in one process. A bare fetch
  * without signature or signal is timed too, for scale.
  *
- *   npx tsx bench/api-overhead.ts [requests per side]   (default 2000)
+ * The sides take turns request by request, in a rotating order, each request timed on its own;
+ * the figure is the ratio of the sides' median request times.
+ *
+ *   npx tsx bench/api-overhead.ts [requests per side]   (default 4000)
  */
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -18,9 +21,11 @@ import { authHeaders, signRequest } from '../src/core/api/signing';
 import { observer } from '../src/core/utils/observer';
 import { withoutQuery } from '../src/core/utils/redact';
 /* eslint-enable no-restricted-imports */
+import { median, ratioLine, type RatioFigure } from './lib/stats';
 
-const N = Math.max(100, Number(process.argv[2] ?? process.env.BENCH_N ?? 2000) || 2000);
-const BATCH = 20;
+export const REQUEST_AIM = 1.1;
+
+const DEFAULT_N = 4000;
 const WARMUP = 1000;
 const PHONE = '5552124848';
 const SUBSCRIBER = '0b7e2c1a-9f4d-4c3b-8a21-5e6f7d8c9b0a';
@@ -34,7 +39,7 @@ function startServer(): Promise<Server> {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-async function main(): Promise<void> {
+export async function measureRequests(N = DEFAULT_N): Promise<RatioFigure[]> {
   const server = await startServer();
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const path = '/wallet/v1/members/w1';
@@ -50,13 +55,15 @@ async function main(): Promise<void> {
   // Listeners like the app's: a crash-log line before each request, a report on failure.
   let lastLogLine = '';
   let failures = 0;
-  observer.on('api-will-fetch', ({ opts, url }) => {
-    lastLogLine = `${opts.method} ${withoutQuery(url)}`;
-  });
-  observer.on('api-did-fetch', () => undefined);
-  observer.on('api-error', () => {
-    failures += 1;
-  });
+  const listeners = [
+    observer.on('api-will-fetch', ({ opts, url }) => {
+      lastLogLine = `${opts.method} ${withoutQuery(url)}`;
+    }),
+    observer.on('api-did-fetch', () => undefined),
+    observer.on('api-error', () => {
+      failures += 1;
+    }),
+  ];
 
   const viaClient = () => client.get(path);
   // The same request by hand: the same headers, signature included, and an abort signal of its own.
@@ -81,51 +88,59 @@ async function main(): Promise<void> {
     });
     return response.json();
   };
-  const sides = [
-    { name: 'api', fn: viaClient, ms: 0 },
-    { name: 'same', fn: sameRequest, ms: 0 },
-    { name: 'bare', fn: bare, ms: 0 },
-  ];
-
-  async function run(fn: () => Promise<unknown>, count: number): Promise<number> {
-    const start = performance.now();
-    for (let i = 0; i < count; i += 1) await fn();
-    return performance.now() - start;
-  }
+  const sides = { api: viaClient, same: sameRequest, bare };
+  const names = Object.keys(sides) as (keyof typeof sides)[];
 
   // Warm every side (JIT, sockets) before timing.
-  for (const side of sides) await run(side.fn, WARMUP);
+  for (const name of names) for (let i = 0; i < WARMUP; i += 1) await sides[name]();
 
-  for (let done = 0, round = 0; done < N; done += BATCH, round += 1) {
-    const count = Math.min(BATCH, N - done);
-    // Rotate the order, so no side always runs first or after the same one.
-    for (let k = 0; k < sides.length; k += 1) {
-      const side = sides[(round + k) % sides.length];
-      side.ms += await run(side.fn, count);
+  // One request of each side in turn, the order rotating, each timed on its own.
+  const times: Record<keyof typeof sides, number[]> = { api: [], same: [], bare: [] };
+  for (let i = 0; i < N; i += 1) {
+    for (let k = 0; k < names.length; k += 1) {
+      const name = names[(i + k) % names.length];
+      const start = performance.now();
+      await sides[name]();
+      times[name].push(performance.now() - start);
     }
   }
 
   server.closeAllConnections();
   server.close();
+  for (const off of listeners) off();
+  if (failures > 0 || !lastLogLine) throw new Error(`unexpected: ${failures} failed requests`);
 
-  const [viaApi, same, plain] = sides.map((side) => side.ms);
-  const perCall = (ms: number) => `${((ms / N) * 1000).toFixed(1)} µs/request`;
-  console.log(
-    `requests per side: ${N}, interleaved in batches of ${BATCH} after ${WARMUP} warm-up requests each`,
-  );
-  console.log(`plain fetch, same request: ${same.toFixed(1)} ms  (${perCall(same)})`);
-  console.log(`signed api.get:            ${viaApi.toFixed(1)} ms  (${perCall(viaApi)})`);
-  console.log(`ratio:                     ${(viaApi / same).toFixed(3)}  (aim <= 1.10)`);
-  console.log(
-    `bare fetch, no signature or signal: ${plain.toFixed(1)} ms (${perCall(plain)}); api.get / bare = ${(viaApi / plain).toFixed(3)}`,
-  );
-  if (failures > 0 || !lastLogLine) {
-    console.error(`unexpected: ${failures} failed requests`);
-    process.exitCode = 1;
-  }
+  // Medians of single requests: a burst of load elsewhere on the machine slows the few requests
+  // it meets, on every side alike, and the median leaves them out.
+  const typical = (name: keyof typeof sides) => median(times[name]);
+  const total = (name: keyof typeof sides) => times[name].reduce((sum, ms) => sum + ms, 0);
+  const micro = (ms: number) => `${(ms * 1000).toFixed(1)} µs`;
+  console.log('\n== Requests: signed GET through api against the same request by hand ==');
+  console.log(`requests per side: ${N}, taking turns one by one, after ${WARMUP} warm-up requests each`);
+  console.log(`plain fetch, same request:          median ${micro(typical('same'))}`);
+  console.log(`signed api.get:                     median ${micro(typical('api'))}`);
+  console.log(`bare fetch, no signature or signal: median ${micro(typical('bare'))}`);
+  console.log(`api / same over the sums of all requests: ${(total('api') / total('same')).toFixed(3)}`);
+  const figures: RatioFigure[] = [
+    {
+      name: 'signed GET through api / the same fetch',
+      ratio: typical('api') / typical('same'),
+      aim: REQUEST_AIM,
+    },
+    { name: 'signed GET through api / a bare fetch', ratio: typical('api') / typical('bare') },
+  ];
+  for (const figure of figures) console.log(ratioLine(figure));
+  return figures;
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exitCode = 1;
-});
+if (require.main === module) {
+  const n = Math.max(100, Number(process.argv[2] ?? process.env.BENCH_N ?? DEFAULT_N) || DEFAULT_N);
+  measureRequests(n)
+    .then((figures) => {
+      if (figures.some((f) => f.aim !== undefined && f.ratio > f.aim)) process.exitCode = 1;
+    })
+    .catch((error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exitCode = 1;
+    });
+}

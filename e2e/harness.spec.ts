@@ -100,7 +100,10 @@ test('a signed call from the page reaches the sandbox whole and its answer comes
   expect(member.status).toBe(200);
   expect(JSON.parse(member.text).member.wallet_id).toBe(SEED_WALLETS.member);
 
-  const received = sandbox.state.requests.filter((request) => request.method !== 'OPTIONS');
+  // The app started in the page meanwhile: its own analytics posts are not this test's.
+  const received = sandbox.state.requests.filter(
+    (request) => request.method !== 'OPTIONS' && !request.path.startsWith('/analytics/'),
+  );
   expect(received.map((request) => `${request.method} ${request.path}`)).toEqual([
     'POST /join/v1/member_access_codes',
     `GET /join/v1/member_access_codes/${id}`,
@@ -115,15 +118,18 @@ test('a signed call from the page reaches the sandbox whole and its answer comes
 });
 
 test('sandbox faults reach the page', async ({ page, apiOrigin, sandbox }) => {
-  const memberUrl = `${apiOrigin}/wallet/v1/members/${SEED_WALLETS.member}`;
-  sandbox.faults.next({ html500: true });
+  const memberPath = `/wallet/v1/members/${SEED_WALLETS.member}`;
+  const memberUrl = `${apiOrigin}${memberPath}`;
+  // Aimed at the member path: the app in the page makes requests of its own meanwhile.
+  const onMember = { path: memberPath };
+  sandbox.faults.next({ html500: true }, onMember);
   const html = (await pageFetch(page, memberUrl)) as PageAnswer;
   expect([html.status, html.type]).toEqual([500, 'text/html; charset=utf-8']);
 
-  sandbox.faults.next({ noContent: true });
+  sandbox.faults.next({ noContent: true }, onMember);
   expect(((await pageFetch(page, memberUrl)) as PageAnswer).status).toBe(204);
 
-  sandbox.faults.next({ dropConnection: true });
+  sandbox.faults.next({ dropConnection: true }, onMember);
   expect(await pageFetch(page, memberUrl)).toEqual({ failed: expect.stringContaining('Failed to fetch') });
 
   expect(((await pageFetch(page, memberUrl)) as PageAnswer).status).toBe(401);

@@ -24,7 +24,7 @@ import {
 import { Box, Button, Center, Spinner, Text } from '@platform/ui';
 import { configReader as packagedConfigReader, type AssetConfigReader } from '@platform/config';
 import { crashReporter } from '@platform/crash';
-import { deviceInfo } from '@platform/device';
+import { deviceInfo, deviceInfoReady } from '@platform/device';
 import { updateService } from '@platform/updates';
 import { ModalProvider } from '@ui';
 import '@app/events/appEventForwarder';
@@ -88,6 +88,8 @@ export function App({ configReader = packagedConfigReader, configUrl = CONFIG_UR
   const [nameAttempt, setNameAttempt] = useState(0);
   const [filesAttempt, setFilesAttempt] = useState(0);
 
+  // On the web the device facts load beside the configuration; nothing reads them before.
+  const [deviceReady, setDeviceReady] = useState(false);
   const readerRef = useRef(configReader);
   const fetchRef = useRef({ configUrl, fetchImpl });
 
@@ -106,6 +108,16 @@ export function App({ configReader = packagedConfigReader, configUrl = CONFIG_UR
       active = false;
     };
   }, [nameAttempt]);
+
+  useEffect(() => {
+    let active = true;
+    void deviceInfoReady.then(() => {
+      if (active) setDeviceReady(true);
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
 
   useEffect(() => {
     updateService.sync({ installMode: 'default' }).catch((error) => {
@@ -143,6 +155,7 @@ export function App({ configReader = packagedConfigReader, configUrl = CONFIG_UR
 
   const settings = config?.settings;
   useEffect(() => {
+    if (!deviceReady) return;
     const merchantOrg = typeof settings?.merchantOrg === 'string' ? settings.merchantOrg : undefined;
     if (merchantOrg) crashReporter.setAttribute('native-app-name', merchantOrg);
     api.setStore({
@@ -151,7 +164,7 @@ export function App({ configReader = packagedConfigReader, configUrl = CONFIG_UR
       deviceManufacturer: deviceInfo.brand,
       deviceModel: deviceInfo.model,
     });
-  }, [settings]);
+  }, [settings, deviceReady]);
 
   // Every retry loads the configuration again: a file fixed meanwhile is what it can recover from.
   const retry = useCallback(() => {
@@ -174,7 +187,7 @@ export function App({ configReader = packagedConfigReader, configUrl = CONFIG_UR
     );
   }
 
-  if (!config || loading) {
+  if (!config || loading || !deviceReady) {
     return (
       <Box h={height} testID="app-loading">
         <Center flex={1}>

@@ -14,536 +14,131 @@ export interface ClientConfigLoaders {
   languageEdit: () => Promise<LanguageEdit[]>;
 }
 
-// Each loader requires its module on a later turn, so nothing is built while the registry loads
-// and a caller's own turn always ends first. (A plain require, unlike import(), runs unchanged
-// under Metro and under the CommonJS test runner alike.)
-/* eslint-disable @typescript-eslint/no-require-imports */
-const later = <T>(load: () => T): Promise<T> => Promise.resolve().then(load);
+/** What each loader completes with. */
+export type ClientRecords = { [K in keyof ClientConfigLoaders]: Awaited<ReturnType<ClientConfigLoaders[K]>> };
+
+// The catalogue's one split point: the web build puts the targets and every module they reach
+// in a chunk of their own, fetched on the first load, so nothing of the catalogue travels with
+// the app's start. (One chunk rather than one per loader: modules that several loaders reach,
+// such as the shared language set, would go to a common chunk that every start loads.) The
+// module is built on a later turn, so a caller's own turn always ends first.
+const loader =
+  <K extends keyof ClientRecords>(key: string, kind: K) =>
+  (): Promise<ClientRecords[K]> =>
+    import('./targets').then(({ targets }) => targets[key][kind]());
+
+const entry = (key: string): ClientConfigLoaders => ({
+  theme: loader(key, 'theme'),
+  settings: loader(key, 'settings'),
+  languageEdit: loader(key, 'languageEdit'),
+});
 
 export const appConfigs: Record<string, ClientConfigLoaders> = {
-  mapleGrove: {
-    theme: () => later(() => require('./mapleGrove/configs/theme').default),
-    settings: () => later(() => require('./mapleGrove/configs/settings').default),
-    languageEdit: () => later(() => require('./mapleGrove/configs/languageEdit').languagesEdit),
-  },
-  tidepool: {
-    theme: () => later(() => require('./tidepool/configs/theme').default),
-    settings: () => later(() => require('./tidepool/configs/settings').default),
-    languageEdit: () => later(() => require('./sharedLanguage/languageEdit').languagesEdit),
-  },
-  NorthStarMarket: {
-    theme: () => later(() => require('./NorthStarMarket/configs/theme').default),
-    settings: () => later(() => require('./NorthStarMarket/configs/settings').default),
-    languageEdit: () => later(() => require('./NorthStarMarket/configs/languageEdit').languagesEdit),
-  },
-  blueHeron: {
-    theme: () => later(() => require('./blueHeron/configs/theme').default),
-    settings: () => later(() => require('./blueHeron/configs/settings').default),
-    languageEdit: () => later(() => require('./blueHeron/configs/languageEdit').languagesEdit),
-  },
-  harborlight: {
-    theme: () => later(() => require('./harborlight/configs/theme').default),
-    settings: () => later(() => require('./harborlight/configs/settings').default),
-    languageEdit: () => later(() => require('./harborlight/configs/languageEdit').languagesEdit),
-  },
-  copperKettle: {
-    theme: () => later(() => require('./copperKettle/configs/theme').default),
-    settings: () => later(() => require('./copperKettle/configs/settings').default),
-    languageEdit: () => later(() => require('./copperKettle/configs/languageEdit').languagesEdit),
-  },
-  greenway: {
-    theme: () => later(() => require('./greenway/configs/theme').default),
-    settings: () => later(() => require('./greenway/configs/settings').default),
-    languageEdit: () => later(() => require('./greenway/configs/languageEdit').languagesEdit),
-  },
-  silverBirch: {
-    theme: () => later(() => require('./silverBirch/configs/theme').default),
-    settings: () => later(() => require('./silverBirch/configs/settings').default),
-    languageEdit: () => later(() => require('./silverBirch/configs/languageEdit').languagesEdit),
-  },
-  redBarnFeed: {
-    theme: () => later(() => require('./redBarnFeed/configs/theme').default),
-    settings: () => later(() => require('./redBarnFeed/configs/settings').default),
-    languageEdit: () => later(() => require('./redBarnFeed/configs/languageEdit').languagesEdit),
-  },
-  hearthstone: {
-    theme: () => later(() => require('./hearthstone/configs/theme').default),
-    settings: () => later(() => require('./hearthstone/configs/settings').default),
-    languageEdit: () => later(() => require('./hearthstone/configs/languageEdit').languagesEdit),
-  },
-  goldenCrust: {
-    theme: () => later(() => require('./goldenCrust/configs/theme').default),
-    settings: () => later(() => require('./goldenCrust/configs/settings').default),
-    languageEdit: () => later(() => require('./sharedLanguage/languageEdit').languagesEdit),
-  },
-  lakeview: {
-    theme: () => later(() => require('./lakeview/configs/theme').default),
-    settings: () => later(() => require('./lakeview/configs/settings').default),
-    languageEdit: () => later(() => require('./lakeview/configs/languageEdit').languagesEdit),
-  },
-  pineHollow: {
-    theme: () => later(() => require('./pineHollow/configs/theme').default),
-    settings: () => later(() => require('./pineHollow/configs/settings').default),
-    languageEdit: () => later(() => require('./pineHollow/configs/languageEdit').languagesEdit),
-  },
-  driftwood: {
-    theme: () => later(() => require('./driftwood/configs/theme').default),
-    settings: () => later(() => require('./driftwood/configs/settings').default),
-    languageEdit: () => later(() => require('./driftwood/configs/languageEdit').languagesEdit),
-  },
-  sunriseDeli: {
-    theme: () => later(() => require('./sunriseDeli/configs/theme').default),
-    settings: () => later(() => require('./sunriseDeli/configs/settings').default),
-    languageEdit: () => later(() => require('./sunriseDeli/configs/languageEdit').languagesEdit),
-  },
-  corner24: {
-    theme: () => later(() => require('./corner24/configs/theme').default),
-    settings: () => later(() => require('./corner24/configs/settings').default),
-    languageEdit: () => later(() => require('./corner24/configs/languageEdit').languagesEdit),
-  },
-  harborFresh: {
-    theme: () => later(() => require('./harborFresh/configs/theme').default),
-    settings: () => later(() => require('./harborFresh/configs/settings').default),
-    languageEdit: () => later(() => require('./harborFresh/configs/languageEdit').languagesEdit),
-  },
-  larkspur: {
-    theme: () => later(() => require('./larkspur/configs/theme').default),
-    settings: () => later(() => require('./larkspur/configs/settings').default),
-    languageEdit: () => later(() => require('./larkspur/configs/languageEdit').languagesEdit),
-  },
-  meadowLark: {
-    theme: () => later(() => require('./meadowLark/configs/theme').default),
-    settings: () => later(() => require('./meadowLark/configs/settings').default),
-    languageEdit: () => later(() => require('./meadowLark/configs/languageEdit').languagesEdit),
-  },
-  Tidewater: {
-    theme: () => later(() => require('./Tidewater/configs/theme').default),
-    settings: () => later(() => require('./Tidewater/configs/settings').default),
-    languageEdit: () => later(() => require('./Tidewater/configs/languageEdit').languagesEdit),
-  },
-  cedarRidge: {
-    theme: () => later(() => require('./cedarRidge/configs/theme').default),
-    settings: () => later(() => require('./cedarRidge/configs/settings').default),
-    languageEdit: () => later(() => require('./cedarRidge/configs/languageEdit').languagesEdit),
-  },
-  bramble: {
-    theme: () => later(() => require('./bramble/configs/theme').default),
-    settings: () => later(() => require('./bramble/configs/settings').default),
-    languageEdit: () => later(() => require('./bramble/configs/languageEdit').languagesEdit),
-  },
-  foxAndFern: {
-    theme: () => later(() => require('./foxAndFern/configs/theme').default),
-    settings: () => later(() => require('./foxAndFern/configs/settings').default),
-    languageEdit: () => later(() => require('./foxAndFern/configs/languageEdit').languagesEdit),
-  },
-  sandpiper: {
-    theme: () => later(() => require('./sandpiper/configs/theme').default),
-    settings: () => later(() => require('./sandpiper/configs/settings').default),
-    languageEdit: () => later(() => require('./sandpiper/configs/languageEdit').languagesEdit),
-  },
-  ironGate: {
-    theme: () => later(() => require('./ironGate/configs/theme').default),
-    settings: () => later(() => require('./ironGate/configs/settings').default),
-    languageEdit: () => later(() => require('./ironGate/configs/languageEdit').languagesEdit),
-  },
-  kettleworks: {
-    theme: () => later(() => require('./kettleworks/configs/theme').default),
-    settings: () => later(() => require('./kettleworks/configs/settings').default),
-    languageEdit: () => later(() => require('./kettleworks/configs/languageEdit').languagesEdit),
-  },
-  willowBend: {
-    theme: () => later(() => require('./willowBend/configs/theme').default),
-    settings: () => later(() => require('./willowBend/configs/settings').default),
-    languageEdit: () => later(() => require('./willowBend/configs/languageEdit').languagesEdit),
-  },
-  fernwood: {
-    theme: () => later(() => require('./fernwood/configs/theme').default),
-    settings: () => later(() => require('./fernwood/configs/settings').default),
-    languageEdit: () => later(() => require('./fernwood/configs/languageEdit').languagesEdit),
-  },
-  brightLeaf: {
-    theme: () => later(() => require('./brightLeaf/configs/theme').default),
-    settings: () => later(() => require('./brightLeaf/configs/settings').default),
-    languageEdit: () => later(() => require('./brightLeaf/configs/languageEdit').languagesEdit),
-  },
-  highmeadow: {
-    theme: () => later(() => require('./highmeadow/configs/theme').default),
-    settings: () => later(() => require('./highmeadow/configs/settings').default),
-    languageEdit: () => later(() => require('./highmeadow/configs/languageEdit').languagesEdit),
-  },
-  stoneMill: {
-    theme: () => later(() => require('./stoneMill/configs/theme').default),
-    settings: () => later(() => require('./stoneMill/configs/settings').default),
-    languageEdit: () => later(() => require('./sharedLanguage/languageEdit').languagesEdit),
-  },
-  tumbleweed: {
-    theme: () => later(() => require('./tumbleweed/configs/theme').default),
-    settings: () => later(() => require('./tumbleweed/configs/settings').default),
-    languageEdit: () => later(() => require('./tumbleweed/configs/languageEdit').languagesEdit),
-  },
-  riverRock: {
-    theme: () => later(() => require('./riverRock/configs/theme').default),
-    settings: () => later(() => require('./riverRock/configs/settings').default),
-    languageEdit: () => later(() => require('./riverRock/configs/languageEdit').languagesEdit),
-  },
-  bluestem: {
-    theme: () => later(() => require('./bluestem/configs/theme').default),
-    settings: () => later(() => require('./bluestem/configs/settings').default),
-    languageEdit: () => later(() => require('./sharedLanguage/languageEdit').languagesEdit),
-  },
-  honeyComb: {
-    theme: () => later(() => require('./honeyComb/configs/theme').default),
-    settings: () => later(() => require('./honeyComb/configs/settings').default),
-    languageEdit: () => later(() => require('./honeyComb/configs/languageEdit').languagesEdit),
-  },
-  copperline: {
-    theme: () => later(() => require('./copperline/configs/theme').default),
-    settings: () => later(() => require('./copperline/configs/settings').default),
-    languageEdit: () => later(() => require('./copperline/configs/languageEdit').languagesEdit),
-  },
-  greenThumb: {
-    theme: () => later(() => require('./greenThumb/configs/theme').default),
-    settings: () => later(() => require('./greenThumb/configs/settings').default),
-    languageEdit: () => later(() => require('./greenThumb/configs/languageEdit').languagesEdit),
-  },
-  sundial: {
-    theme: () => later(() => require('./sundial/configs/theme').default),
-    settings: () => later(() => require('./sundial/configs/settings').default),
-    languageEdit: () => later(() => require('./sundial/configs/languageEdit').languagesEdit),
-  },
-  urbanRoots: {
-    theme: () => later(() => require('./urbanRoots/configs/theme').default),
-    settings: () => later(() => require('./urbanRoots/configs/settings').default),
-    languageEdit: () => later(() => require('./sharedLanguage/languageEdit').languagesEdit),
-  },
-  OakAndIvy: {
-    theme: () => later(() => require('./OakAndIvy/configs/theme').default),
-    settings: () => later(() => require('./OakAndIvy/configs/settings').default),
-    languageEdit: () => later(() => require('./OakAndIvy/configs/languageEdit').languagesEdit),
-  },
-  velvetLeaf: {
-    theme: () => later(() => require('./velvetLeaf/configs/theme').default),
-    settings: () => later(() => require('./velvetLeaf/configs/settings').default),
-    languageEdit: () => later(() => require('./sharedLanguage/languageEdit').languagesEdit),
-  },
-  woodsmoke: {
-    theme: () => later(() => require('./woodsmoke/configs/theme').default),
-    settings: () => later(() => require('./woodsmoke/configs/settings').default),
-    languageEdit: () => later(() => require('./woodsmoke/configs/languageEdit').languagesEdit),
-  },
-  lanternHouse: {
-    theme: () => later(() => require('./lanternHouse/configs/theme').default),
-    settings: () => later(() => require('./lanternHouse/configs/settings').default),
-    languageEdit: () => later(() => require('./lanternHouse/configs/languageEdit').languagesEdit),
-  },
-  hillcrest: {
-    theme: () => later(() => require('./hillcrest/configs/theme').default),
-    settings: () => later(() => require('./hillcrest/configs/settings').default),
-    languageEdit: () => later(() => require('./hillcrest/configs/languageEdit').languagesEdit),
-  },
-  quietHarbor: {
-    theme: () => later(() => require('./quietHarbor/configs/theme').default),
-    settings: () => later(() => require('./quietHarbor/configs/settings').default),
-    languageEdit: () => later(() => require('./quietHarbor/configs/languageEdit').languagesEdit),
-  },
-  stillwaters: {
-    theme: () => later(() => require('./stillwaters/configs/theme').default),
-    settings: () => later(() => require('./stillwaters/configs/settings').default),
-    languageEdit: () => later(() => require('./stillwaters/configs/languageEdit').languagesEdit),
-  },
-  peakTrail: {
-    theme: () => later(() => require('./peakTrail/configs/theme').default),
-    settings: () => later(() => require('./peakTrail/configs/settings').default),
-    languageEdit: () => later(() => require('./peakTrail/configs/languageEdit').languagesEdit),
-  },
-  goldleaf: {
-    theme: () => later(() => require('./goldleaf/configs/theme').default),
-    settings: () => later(() => require('./goldleaf/configs/settings').default),
-    languageEdit: () => later(() => require('./goldleaf/configs/languageEdit').languagesEdit),
-  },
-  saltAndPine: {
-    theme: () => later(() => require('./saltAndPine/configs/theme').default),
-    settings: () => later(() => require('./saltAndPine/configs/settings').default),
-    languageEdit: () => later(() => require('./saltAndPine/configs/languageEdit').languagesEdit),
-  },
-  riverbend: {
-    theme: () => later(() => require('./riverbend/configs/theme').default),
-    settings: () => later(() => require('./riverbend/configs/settings').default),
-    languageEdit: () => later(() => require('./riverbend/configs/languageEdit').languagesEdit),
-  },
-  emberHearth: {
-    theme: () => later(() => require('./emberHearth/configs/theme').default),
-    settings: () => later(() => require('./emberHearth/configs/settings').default),
-    languageEdit: () => later(() => require('./emberHearth/configs/languageEdit').languagesEdit),
-  },
-  greenacre: {
-    theme: () => later(() => require('./greenacre/configs/theme').default),
-    settings: () => later(() => require('./greenacre/configs/settings').default),
-    languageEdit: () => later(() => require('./greenacre/configs/languageEdit').languagesEdit),
-  },
-  clearSpring: {
-    theme: () => later(() => require('./clearSpring/configs/theme').default),
-    settings: () => later(() => require('./clearSpring/configs/settings').default),
-    languageEdit: () => later(() => require('./sharedLanguage/languageEdit').languagesEdit),
-  },
-  ambergrove: {
-    theme: () => later(() => require('./ambergrove/configs/theme').default),
-    settings: () => later(() => require('./ambergrove/configs/settings').default),
-    languageEdit: () => later(() => require('./ambergrove/configs/languageEdit').languagesEdit),
-  },
-  wildPlum: {
-    theme: () => later(() => require('./wildPlum/configs/theme').default),
-    settings: () => later(() => require('./wildPlum/configs/settings').default),
-    languageEdit: () => later(() => require('./wildPlum/configs/languageEdit').languagesEdit),
-  },
-  seastone: {
-    theme: () => later(() => require('./seastone/configs/theme').default),
-    settings: () => later(() => require('./seastone/configs/settings').default),
-    languageEdit: () => later(() => require('./sharedLanguage/languageEdit').languagesEdit),
-  },
-  hiddenValley: {
-    theme: () => later(() => require('./hiddenValley/configs/theme').default),
-    settings: () => later(() => require('./hiddenValley/configs/settings').default),
-    languageEdit: () => later(() => require('./sharedLanguage/languageEdit').languagesEdit),
-  },
-  quillfeather: {
-    theme: () => later(() => require('./quillfeather/configs/theme').default),
-    settings: () => later(() => require('./quillfeather/configs/settings').default),
-    languageEdit: () => later(() => require('./quillfeather/configs/languageEdit').languagesEdit),
-  },
-  juniperLane: {
-    theme: () => later(() => require('./juniperLane/configs/theme').default),
-    settings: () => later(() => require('./juniperLane/configs/settings').default),
-    languageEdit: () => later(() => require('./juniperLane/configs/languageEdit').languagesEdit),
-  },
-  honeysuckle: {
-    theme: () => later(() => require('./honeysuckle/configs/theme').default),
-    settings: () => later(() => require('./honeysuckle/configs/settings').default),
-    languageEdit: () => later(() => require('./honeysuckle/configs/languageEdit').languagesEdit),
-  },
-  bayLeafKitchen: {
-    theme: () => later(() => require('./bayLeafKitchen/configs/theme').default),
-    settings: () => later(() => require('./bayLeafKitchen/configs/settings').default),
-    languageEdit: () => later(() => require('./bayLeafKitchen/configs/languageEdit').languagesEdit),
-  },
-  windmill: {
-    theme: () => later(() => require('./windmill/configs/theme').default),
-    settings: () => later(() => require('./windmill/configs/settings').default),
-    languageEdit: () => later(() => require('./sharedLanguage/languageEdit').languagesEdit),
-  },
-  ravenCrest: {
-    theme: () => later(() => require('./ravenCrest/configs/theme').default),
-    settings: () => later(() => require('./ravenCrest/configs/settings').default),
-    languageEdit: () => later(() => require('./ravenCrest/configs/languageEdit').languagesEdit),
-  },
-  cinderblock: {
-    theme: () => later(() => require('./cinderblock/configs/theme').default),
-    settings: () => later(() => require('./cinderblock/configs/settings').default),
-    languageEdit: () => later(() => require('./cinderblock/configs/languageEdit').languagesEdit),
-  },
-  tallPines: {
-    theme: () => later(() => require('./tallPines/configs/theme').default),
-    settings: () => later(() => require('./tallPines/configs/settings').default),
-    languageEdit: () => later(() => require('./tallPines/configs/languageEdit').languagesEdit),
-  },
-  blueberry: {
-    theme: () => later(() => require('./blueberry/configs/theme').default),
-    settings: () => later(() => require('./blueberry/configs/settings').default),
-    languageEdit: () => later(() => require('./sharedLanguage/languageEdit').languagesEdit),
-  },
-  cobaltCoast: {
-    theme: () => later(() => require('./cobaltCoast/configs/theme').default),
-    settings: () => later(() => require('./cobaltCoast/configs/settings').default),
-    languageEdit: () => later(() => require('./cobaltCoast/configs/languageEdit').languagesEdit),
-  },
-  rosewater: {
-    theme: () => later(() => require('./rosewater/configs/theme').default),
-    settings: () => later(() => require('./rosewater/configs/settings').default),
-    languageEdit: () => later(() => require('./rosewater/configs/languageEdit').languagesEdit),
-  },
-  amberFields: {
-    theme: () => later(() => require('./amberFields/configs/theme').default),
-    settings: () => later(() => require('./amberFields/configs/settings').default),
-    languageEdit: () => later(() => require('./sharedLanguage/languageEdit').languagesEdit),
-  },
-  ironwood: {
-    theme: () => later(() => require('./ironwood/configs/theme').default),
-    settings: () => later(() => require('./ironwood/configs/settings').default),
-    languageEdit: () => later(() => require('./ironwood/configs/languageEdit').languagesEdit),
-  },
-  sageBrush: {
-    theme: () => later(() => require('./sageBrush/configs/theme').default),
-    settings: () => later(() => require('./sageBrush/configs/settings').default),
-    languageEdit: () => later(() => require('./sageBrush/configs/languageEdit').languagesEdit),
-  },
-  sparrow: {
-    theme: () => later(() => require('./sparrow/configs/theme').default),
-    settings: () => later(() => require('./sparrow/configs/settings').default),
-    languageEdit: () => later(() => require('./sparrow/configs/languageEdit').languagesEdit),
-  },
-  marigoldMkt: {
-    theme: () => later(() => require('./marigoldMkt/configs/theme').default),
-    settings: () => later(() => require('./marigoldMkt/configs/settings').default),
-    languageEdit: () => later(() => require('./marigoldMkt/configs/languageEdit').languagesEdit),
-  },
-  moonrise: {
-    theme: () => later(() => require('./moonrise/configs/theme').default),
-    settings: () => later(() => require('./moonrise/configs/settings').default),
-    languageEdit: () => later(() => require('./moonrise/configs/languageEdit').languagesEdit),
-  },
-  crimsonOak: {
-    theme: () => later(() => require('./crimsonOak/configs/theme').default),
-    settings: () => later(() => require('./crimsonOak/configs/settings').default),
-    languageEdit: () => later(() => require('./sharedLanguage/languageEdit').languagesEdit),
-  },
-  palisade: {
-    theme: () => later(() => require('./palisade/configs/theme').default),
-    settings: () => later(() => require('./palisade/configs/settings').default),
-    languageEdit: () => later(() => require('./palisade/configs/languageEdit').languagesEdit),
-  },
-  northWind: {
-    theme: () => later(() => require('./northWind/configs/theme').default),
-    settings: () => later(() => require('./northWind/configs/settings').default),
-    languageEdit: () => later(() => require('./northWind/configs/languageEdit').languagesEdit),
-  },
-  bluebird: {
-    theme: () => later(() => require('./bluebird/configs/theme').default),
-    settings: () => later(() => require('./bluebird/configs/settings').default),
-    languageEdit: () => later(() => require('./bluebird/configs/languageEdit').languagesEdit),
-  },
-  lilyPad: {
-    theme: () => later(() => require('./lilyPad/configs/theme').default),
-    settings: () => later(() => require('./lilyPad/configs/settings').default),
-    languageEdit: () => later(() => require('./lilyPad/configs/languageEdit').languagesEdit),
-  },
-  thornbury: {
-    theme: () => later(() => require('./thornbury/configs/theme').default),
-    settings: () => later(() => require('./thornbury/configs/settings').default),
-    languageEdit: () => later(() => require('./sharedLanguage/languageEdit').languagesEdit),
-  },
-  ridgeBrew: {
-    theme: () => later(() => require('./ridgeBrew/configs/theme').default),
-    settings: () => later(() => require('./ridgeBrew/configs/settings').default),
-    languageEdit: () => later(() => require('./ridgeBrew/configs/languageEdit').languagesEdit),
-  },
-  brightwater: {
-    theme: () => later(() => require('./brightwater/configs/theme').default),
-    settings: () => later(() => require('./brightwater/configs/settings').default),
-    languageEdit: () => later(() => require('./brightwater/configs/languageEdit').languagesEdit),
-  },
-  prairieRose: {
-    theme: () => later(() => require('./prairieRose/configs/theme').default),
-    settings: () => later(() => require('./prairieRose/configs/settings').default),
-    languageEdit: () => later(() => require('./sharedLanguage/languageEdit').languagesEdit),
-  },
-  wildflower: {
-    theme: () => later(() => require('./wildflower/configs/theme').default),
-    settings: () => later(() => require('./wildflower/configs/settings').default),
-    languageEdit: () => later(() => require('./wildflower/configs/languageEdit').languagesEdit),
-  },
-  sweetClover: {
-    theme: () => later(() => require('./sweetClover/configs/theme').default),
-    settings: () => later(() => require('./sweetClover/configs/settings').default),
-    languageEdit: () => later(() => require('./sweetClover/configs/languageEdit').languagesEdit),
-  },
-  snowcap: {
-    theme: () => later(() => require('./snowcap/configs/theme').default),
-    settings: () => later(() => require('./snowcap/configs/settings').default),
-    languageEdit: () => later(() => require('./snowcap/configs/languageEdit').languagesEdit),
-  },
-  moonGlow: {
-    theme: () => later(() => require('./moonGlow/configs/theme').default),
-    settings: () => later(() => require('./moonGlow/configs/settings').default),
-    languageEdit: () => later(() => require('./moonGlow/configs/languageEdit').languagesEdit),
-  },
-  oakmoss: {
-    theme: () => later(() => require('./oakmoss/configs/theme').default),
-    settings: () => later(() => require('./oakmoss/configs/settings').default),
-    languageEdit: () => later(() => require('./oakmoss/configs/languageEdit').languagesEdit),
-  },
-  seaGlass: {
-    theme: () => later(() => require('./seaGlass/configs/theme').default),
-    settings: () => later(() => require('./seaGlass/configs/settings').default),
-    languageEdit: () => later(() => require('./sharedLanguage/languageEdit').languagesEdit),
-  },
-  pinecone: {
-    theme: () => later(() => require('./pinecone/configs/theme').default),
-    settings: () => later(() => require('./pinecone/configs/settings').default),
-    languageEdit: () => later(() => require('./pinecone/configs/languageEdit').languagesEdit),
-  },
-  thistleDown: {
-    theme: () => later(() => require('./thistleDown/configs/theme').default),
-    settings: () => later(() => require('./thistleDown/configs/settings').default),
-    languageEdit: () => later(() => require('./thistleDown/configs/languageEdit').languagesEdit),
-  },
-  redwoodcove: {
-    theme: () => later(() => require('./redwoodcove/configs/theme').default),
-    settings: () => later(() => require('./redwoodcove/configs/settings').default),
-    languageEdit: () => later(() => require('./redwoodcove/configs/languageEdit').languagesEdit),
-  },
-  birchBark: {
-    theme: () => later(() => require('./birchBark/configs/theme').default),
-    settings: () => later(() => require('./birchBark/configs/settings').default),
-    languageEdit: () => later(() => require('./birchBark/configs/languageEdit').languagesEdit),
-  },
-  fieldstone: {
-    theme: () => later(() => require('./fieldstone/configs/theme').default),
-    settings: () => later(() => require('./fieldstone/configs/settings').default),
-    languageEdit: () => later(() => require('./sharedLanguage/languageEdit').languagesEdit),
-  },
-  graniteHill: {
-    theme: () => later(() => require('./graniteHill/configs/theme').default),
-    settings: () => later(() => require('./graniteHill/configs/settings').default),
-    languageEdit: () => later(() => require('./sharedLanguage/languageEdit').languagesEdit),
-  },
-  cloverLeaf: {
-    theme: () => later(() => require('./cloverLeaf/configs/theme').default),
-    settings: () => later(() => require('./cloverLeaf/configs/settings').default),
-    languageEdit: () => later(() => require('./sharedLanguage/languageEdit').languagesEdit),
-  },
-  twinOaks: {
-    theme: () => later(() => require('./twinOaks/configs/theme').default),
-    settings: () => later(() => require('./twinOaks/configs/settings').default),
-    languageEdit: () => later(() => require('./sharedLanguage/languageEdit').languagesEdit),
-  },
-  kodiakCabin: {
-    theme: () => later(() => require('./kodiakCabin/configs/theme').default),
-    settings: () => later(() => require('./kodiakCabin/configs/settings').default),
-    languageEdit: () => later(() => require('./kodiakCabin/configs/languageEdit').languagesEdit),
-  },
-  lemonTree: {
-    theme: () => later(() => require('./lemonTree/configs/theme').default),
-    settings: () => later(() => require('./lemonTree/configs/settings').default),
-    languageEdit: () => later(() => require('./lemonTree/configs/languageEdit').languagesEdit),
-  },
-  cypressHollow: {
-    theme: () => later(() => require('./cypressHollow/configs/theme').default),
-    settings: () => later(() => require('./cypressHollow/configs/settings').default),
-    languageEdit: () => later(() => require('./sharedLanguage/languageEdit').languagesEdit),
-  },
-  wheatField: {
-    theme: () => later(() => require('./wheatField/configs/theme').default),
-    settings: () => later(() => require('./wheatField/configs/settings').default),
-    languageEdit: () => later(() => require('./wheatField/configs/languageEdit').languagesEdit),
-  },
-  orchardRow: {
-    theme: () => later(() => require('./orchardRow/configs/theme').default),
-    settings: () => later(() => require('./orchardRow/configs/settings').default),
-    languageEdit: () => later(() => require('./orchardRow/configs/languageEdit').languagesEdit),
-  },
-  frostLine: {
-    theme: () => later(() => require('./frostLine/configs/theme').default),
-    settings: () => later(() => require('./frostLine/configs/settings').default),
-    languageEdit: () => later(() => require('./frostLine/configs/languageEdit').languagesEdit),
-  },
-  pebbleCreek: {
-    theme: () => later(() => require('./pebbleCreek/configs/theme').default),
-    settings: () => later(() => require('./pebbleCreek/configs/settings').default),
-    languageEdit: () => later(() => require('./pebbleCreek/configs/languageEdit').languagesEdit),
-  },
+  mapleGrove: entry('mapleGrove'),
+  tidepool: entry('tidepool'),
+  NorthStarMarket: entry('NorthStarMarket'),
+  blueHeron: entry('blueHeron'),
+  harborlight: entry('harborlight'),
+  copperKettle: entry('copperKettle'),
+  greenway: entry('greenway'),
+  silverBirch: entry('silverBirch'),
+  redBarnFeed: entry('redBarnFeed'),
+  hearthstone: entry('hearthstone'),
+  goldenCrust: entry('goldenCrust'),
+  lakeview: entry('lakeview'),
+  pineHollow: entry('pineHollow'),
+  driftwood: entry('driftwood'),
+  sunriseDeli: entry('sunriseDeli'),
+  corner24: entry('corner24'),
+  harborFresh: entry('harborFresh'),
+  larkspur: entry('larkspur'),
+  meadowLark: entry('meadowLark'),
+  Tidewater: entry('Tidewater'),
+  cedarRidge: entry('cedarRidge'),
+  bramble: entry('bramble'),
+  foxAndFern: entry('foxAndFern'),
+  sandpiper: entry('sandpiper'),
+  ironGate: entry('ironGate'),
+  kettleworks: entry('kettleworks'),
+  willowBend: entry('willowBend'),
+  fernwood: entry('fernwood'),
+  brightLeaf: entry('brightLeaf'),
+  highmeadow: entry('highmeadow'),
+  stoneMill: entry('stoneMill'),
+  tumbleweed: entry('tumbleweed'),
+  riverRock: entry('riverRock'),
+  bluestem: entry('bluestem'),
+  honeyComb: entry('honeyComb'),
+  copperline: entry('copperline'),
+  greenThumb: entry('greenThumb'),
+  sundial: entry('sundial'),
+  urbanRoots: entry('urbanRoots'),
+  OakAndIvy: entry('OakAndIvy'),
+  velvetLeaf: entry('velvetLeaf'),
+  woodsmoke: entry('woodsmoke'),
+  lanternHouse: entry('lanternHouse'),
+  hillcrest: entry('hillcrest'),
+  quietHarbor: entry('quietHarbor'),
+  stillwaters: entry('stillwaters'),
+  peakTrail: entry('peakTrail'),
+  goldleaf: entry('goldleaf'),
+  saltAndPine: entry('saltAndPine'),
+  riverbend: entry('riverbend'),
+  emberHearth: entry('emberHearth'),
+  greenacre: entry('greenacre'),
+  clearSpring: entry('clearSpring'),
+  ambergrove: entry('ambergrove'),
+  wildPlum: entry('wildPlum'),
+  seastone: entry('seastone'),
+  hiddenValley: entry('hiddenValley'),
+  quillfeather: entry('quillfeather'),
+  juniperLane: entry('juniperLane'),
+  honeysuckle: entry('honeysuckle'),
+  bayLeafKitchen: entry('bayLeafKitchen'),
+  windmill: entry('windmill'),
+  ravenCrest: entry('ravenCrest'),
+  cinderblock: entry('cinderblock'),
+  tallPines: entry('tallPines'),
+  blueberry: entry('blueberry'),
+  cobaltCoast: entry('cobaltCoast'),
+  rosewater: entry('rosewater'),
+  amberFields: entry('amberFields'),
+  ironwood: entry('ironwood'),
+  sageBrush: entry('sageBrush'),
+  sparrow: entry('sparrow'),
+  marigoldMkt: entry('marigoldMkt'),
+  moonrise: entry('moonrise'),
+  crimsonOak: entry('crimsonOak'),
+  palisade: entry('palisade'),
+  northWind: entry('northWind'),
+  bluebird: entry('bluebird'),
+  lilyPad: entry('lilyPad'),
+  thornbury: entry('thornbury'),
+  ridgeBrew: entry('ridgeBrew'),
+  brightwater: entry('brightwater'),
+  prairieRose: entry('prairieRose'),
+  wildflower: entry('wildflower'),
+  sweetClover: entry('sweetClover'),
+  snowcap: entry('snowcap'),
+  moonGlow: entry('moonGlow'),
+  oakmoss: entry('oakmoss'),
+  seaGlass: entry('seaGlass'),
+  pinecone: entry('pinecone'),
+  thistleDown: entry('thistleDown'),
+  redwoodcove: entry('redwoodcove'),
+  birchBark: entry('birchBark'),
+  fieldstone: entry('fieldstone'),
+  graniteHill: entry('graniteHill'),
+  cloverLeaf: entry('cloverLeaf'),
+  twinOaks: entry('twinOaks'),
+  kodiakCabin: entry('kodiakCabin'),
+  lemonTree: entry('lemonTree'),
+  cypressHollow: entry('cypressHollow'),
+  wheatField: entry('wheatField'),
+  orchardRow: entry('orchardRow'),
+  frostLine: entry('frostLine'),
+  pebbleCreek: entry('pebbleCreek'),
 };
-
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Client keys of the catalogue that are also listed here; nothing reads the list. */
 export const clients: readonly string[] = [

@@ -165,18 +165,38 @@ function languageEditModule(english: unknown, spanish: unknown): string {
   );
 }
 
-function registryModule(plan: Plan): string {
+/** The catalogue's modules by client: what each registry loader yields, required on first use. */
+function targetsModule(plan: Plan): string {
   const entries = plan.CLIENTS.map((row) => {
     const own = `./${row.key}/configs`;
     const edits = row.language.edits === 'shared' ? `./${SHARED_FOLDER}/languageEdit` : `${own}/languageEdit`;
     return [
       `  ${printKey(row.key)}: {`,
-      `    theme: () => later(() => require('${own}/theme').default),`,
-      `    settings: () => later(() => require('${own}/settings').default),`,
-      `    languageEdit: () => later(() => require('${edits}').languagesEdit),`,
+      `    theme: () => require('${own}/theme').default,`,
+      `    settings: () => require('${own}/settings').default,`,
+      `    languageEdit: () => require('${edits}').languagesEdit,`,
       '  },',
     ].join('\n');
   });
+  return file(
+    "import type { ClientRecords } from './registry';",
+    [
+      '/**',
+      " * The target modules of the registry's loaders, by client key. Reached only through the",
+      ' * registry, which imports this module on its first load; each module is required, and so',
+      ' * built, only when its loader asks for it.',
+      ' */',
+      '/* eslint-disable @typescript-eslint/no-require-imports */',
+      'export const targets: Record<string, { [K in keyof ClientRecords]: () => ClientRecords[K] }> = {',
+      entries.join('\n'),
+      '};',
+      '/* eslint-enable @typescript-eslint/no-require-imports */',
+    ].join('\n'),
+  );
+}
+
+function registryModule(plan: Plan): string {
+  const entries = plan.CLIENTS.map((row) => `  ${printKey(row.key)}: entry(${quote(row.key)}),`);
   return file(
     [
       "import type { AppSettings, LanguageEdit, ThemeConfig } from '@core';",
@@ -192,16 +212,28 @@ function registryModule(plan: Plan): string {
       '  settings: () => Promise<AppSettings>;',
       '  languageEdit: () => Promise<LanguageEdit[]>;',
       '}',
+      '',
+      '/** What each loader completes with. */',
+      'export type ClientRecords = { [K in keyof ClientConfigLoaders]: Awaited<ReturnType<ClientConfigLoaders[K]>> };',
     ].join('\n'),
     [
-      '// Each loader requires its module on a later turn, so nothing is built while the registry loads',
-      "// and a caller's own turn always ends first. (A plain require, unlike import(), runs unchanged",
-      '// under Metro and under the CommonJS test runner alike.)',
-      '/* eslint-disable @typescript-eslint/no-require-imports */',
-      'const later = <T>(load: () => T): Promise<T> => Promise.resolve().then(load);',
+      "// The catalogue's one split point: the web build puts the targets and every module they reach",
+      '// in a chunk of their own, fetched on the first load, so nothing of the catalogue travels with',
+      "// the app's start. (One chunk rather than one per loader: modules that several loaders reach,",
+      '// such as the shared language set, would go to a common chunk that every start loads.) The',
+      "// module is built on a later turn, so a caller's own turn always ends first.",
+      'const loader =',
+      '  <K extends keyof ClientRecords>(key: string, kind: K) =>',
+      '  (): Promise<ClientRecords[K]> =>',
+      "    import('./targets').then(({ targets }) => targets[key][kind]());",
+      '',
+      'const entry = (key: string): ClientConfigLoaders => ({',
+      "  theme: loader(key, 'theme'),",
+      "  settings: loader(key, 'settings'),",
+      "  languageEdit: loader(key, 'languageEdit'),",
+      '});',
     ].join('\n'),
     `export const appConfigs: Record<string, ClientConfigLoaders> = {\n${entries.join('\n')}\n};`,
-    '/* eslint-enable @typescript-eslint/no-require-imports */',
     '/** Client keys of the catalogue that are also listed here; nothing reads the list. */\n' +
       printConst('clients', clientListOf(plan), { type: 'readonly string[]' }),
   );
@@ -233,6 +265,7 @@ export function generateCatalogue(plan: Plan = PLAN): Catalogue {
   );
   out.set(`${SHARED_FOLDER}/es.ts`, packModule('es', plan.SPANISH_PACK, 'LanguagePack', false));
   out.set(`${SHARED_FOLDER}/languageEdit.ts`, languageEditModule(code('en'), code('es')));
+  out.set('targets.ts', targetsModule(plan));
   out.set('registry.ts', registryModule(plan));
   return out;
 }

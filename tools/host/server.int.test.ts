@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { PNG } from 'pngjs';
 import { appConfigs } from '../../src/clients/registry';
 import { BANNER_SIZE, IMAGE_FILES, bannerFileName, imageFolder, parseHex } from './images';
@@ -36,6 +37,8 @@ const json = (reply: Reply) => JSON.parse(reply.body.toString('utf8'));
 const configPath = (file: string, client = 'sampleclient') => `/config/${client}/configs/${file}`;
 
 const INDEX_HTML = '<!DOCTYPE html><div id="root"></div>';
+const HASHED_BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const BUNDLE_TEXT = `console.log(${JSON.stringify('bundle '.repeat(400))});`;
 let distDir: string;
 
 beforeAll(() => {
@@ -46,6 +49,7 @@ beforeAll(() => {
   };
   write('index.html', INDEX_HTML);
   write('_expo/static/js/web/index-abc.js', 'console.log(1);');
+  write(HASHED_BUNDLE, BUNDLE_TEXT);
   write('assets/fonts/Icons.ttf', 'font');
   write('assets/a b.png', 'png');
   const outside = fs.mkdtempSync(path.join(os.tmpdir(), 'host-outside-'));
@@ -155,6 +159,22 @@ describe('the local host', () => {
       String(INDEX_HTML.length),
       0,
     ]);
+  });
+
+  it('sends hashed bundles compressed and kept for a year, the page checked again on each load', async () => {
+    const bundle = await request(host, HASHED_BUNDLE, { headers: { 'accept-encoding': 'gzip, deflate' } });
+    expect([bundle.headers['content-encoding'], bundle.headers['cache-control']]).toEqual([
+      'gzip',
+      'public, max-age=31536000, immutable',
+    ]);
+    expect(zlib.gunzipSync(bundle.body).toString('utf8')).toBe(BUNDLE_TEXT);
+
+    const page = await request(host, '/');
+    expect(page.headers['cache-control']).toBe('no-cache');
+    const again = await request(host, '/', { headers: { 'if-none-match': page.headers.etag! } });
+    expect([again.status, again.body.length]).toEqual([304, 0]);
+
+    expect((await request(host, configPath('settings.json'))).headers['cache-control']).toBe('no-store');
   });
 
   it.each([
@@ -319,7 +339,7 @@ describe('the local host', () => {
     ])('lets a local page read %s', async (urlPath) => {
       const reply = await request(host, urlPath, { headers: { origin } });
       expect(reply.headers['access-control-allow-origin']).toBe(origin);
-      expect(reply.headers.vary).toBe('Origin');
+      expect(reply.headers.vary?.split(/,\s*/)).toContain('Origin');
     });
 
     it('answers a preflight for the settings request', async () => {

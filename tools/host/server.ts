@@ -19,6 +19,7 @@ import {
   type ClientFiles,
   type HostFile,
 } from './clientFiles';
+import { deliver, isHashedFile } from './delivery';
 import { readDist, contentTypeOf } from './distFiles';
 import {
   BANNER_SIZE,
@@ -350,11 +351,11 @@ function requestHandler({ resources, iconOrigins }: Served): http.RequestListene
       send(405, 'Method not allowed', { 'Content-Type': 'text/plain; charset=utf-8', Allow: 'GET, HEAD' });
       return;
     }
-    send(resource.status, resource.body, {
-      'Content-Type': resource.contentType,
-      // Tests replace config files between runs; app files carry hashed names.
-      'Cache-Control': cors ? 'no-store' : 'no-cache',
-    });
+    // Tests replace config files between runs; app files with hashed names never change.
+    const rule = cors ? 'no-store' : isHashedFile(urlPath ?? '') ? 'immutable' : 'revalidate';
+    const reply = deliver(req, resource, rule, headers);
+    res.writeHead(reply.status, reply.headers);
+    res.end(method === 'HEAD' ? undefined : reply.body);
   };
 }
 

@@ -1,5 +1,5 @@
 import { ALL_EVENTS, observer, sendEvent, type EventBus, type SendEventArgs } from '@core';
-import * as Crypto from 'expo-crypto';
+import { newUuidV4 } from '@platform/random';
 
 /** Plumbing events; an event whose name contains any of these is never sent. */
 export const EXCLUDED_EVENTS = [
@@ -50,32 +50,9 @@ export function trimPayload(name: string, data: unknown): unknown {
 
 export type EventSender = (args: SendEventArgs) => Promise<unknown> | unknown;
 
-const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
-
-function randomV4(): string {
-  const bytes = Crypto.getRandomBytes(16);
-  bytes[6] = (bytes[6] & 0x0f) | 0x40;
-  bytes[8] = (bytes[8] & 0x3f) | 0x80;
-  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
-}
-
-/** A new version-4 UUID for each event, from the first source that gives a well-formed one. */
+/** A new version-4 UUID for each event. */
 export function newEventId(): string {
-  const sources = [
-    () => Crypto.randomUUID(),
-    () => (globalThis as { crypto?: { randomUUID?: () => string } }).crypto?.randomUUID?.(),
-    randomV4,
-  ];
-  for (const source of sources) {
-    try {
-      const id = source();
-      if (typeof id === 'string' && UUID_V4.test(id)) return id.toLowerCase();
-    } catch {
-      // The next source.
-    }
-  }
-  throw new Error('No random source for event ids');
+  return newUuidV4();
 }
 
 /**

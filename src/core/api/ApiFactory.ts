@@ -98,7 +98,7 @@ export class ApiFactory {
   }
 
   makeHeaders(headers?: Record<string, string>): Record<string, string> {
-    return { ...this._headers, ...(headers ?? {}) };
+    return Object.assign({}, this._headers, headers);
   }
 
   makeUrl(path: string): string {
@@ -133,14 +133,13 @@ export class ApiFactory {
       makeOptions: makeOptions ?? this._makeOptions,
     };
     const method = verb.toUpperCase();
-    let opts: RequestOptions = {
-      method,
-      signal: controller.signal,
-      controller,
-      credentials: 'include',
-      ...this._baseOptions,
-      ...rest,
-    } as RequestOptions;
+    // Object.assign rather than spreads: every request builds these records, and engines take a
+    // slow path when keys are added to a spread copy.
+    let opts = Object.assign(
+      { method, signal: controller.signal, controller, credentials: 'include' },
+      this._baseOptions,
+      rest,
+    ) as RequestOptions;
     // The verb, the controller and the signal the transfer listens to are the call's own.
     opts.method = method;
     opts.controller = controller;
@@ -158,16 +157,20 @@ export class ApiFactory {
     let error: ApiFetchError;
     try {
       ignoreResult(this.execIfExists(hooks.onBeforeRequest, [opts]));
-      await observer.emit('api-will-fetch', { instance: this, opts, url });
+      // Listeners rarely answer with a promise; without one the request goes out in this turn.
+      const willFetch = observer.dispatch('api-will-fetch', { instance: this, opts, url });
+      if (willFetch) await willFetch;
       if (this.demoMode) {
         response = await this.demoFetch.fetch(url, opts);
-        await observer.emit('demo-did-fetch', { method: callerMethod, opts, response, url });
+        const didDemo = observer.dispatch('demo-did-fetch', { method: callerMethod, opts, response, url });
+        if (didDemo) await didDemo;
       } else {
         response = await this.http.fetch(url, opts as HttpRequestInit);
       }
       const contentType = response.headers.get('content-type') ?? '';
       ignoreResult(this.execIfExists(hooks.onAfterRequest, [response, opts]));
-      await observer.emit('api-did-fetch', { instance: this, opts, url, response });
+      const didFetch = observer.dispatch('api-did-fetch', { instance: this, opts, url, response });
+      if (didFetch) await didFetch;
       const body = NO_CONTENT.has(response.status) ? null : await this.readBody(response, contentType);
       if (response.ok) return body as T;
       error = new ApiFetchError(`${response.status}: ${response.statusText}`, {

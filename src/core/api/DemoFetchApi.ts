@@ -48,6 +48,14 @@ export class DemoFetchApi {
     return answer;
   }
 
+  /**
+   * Makes the built-in set active again at once (with what the rules changed in it). The start
+   * of the app resets this way: the demo delay imitates a transfer, and this reset has none.
+   */
+  resetDemoResponses(): void {
+    this.demoResponses = this.builtIn;
+  }
+
   /** After one demo delay, makes the built-in set active again (with what the rules changed in it). */
   async fetchDemoResponses(): Promise<void> {
     const loadsBefore = this.clientLoads;

@@ -34,8 +34,9 @@ export function signRequest(opts: RequestOptions, store: ApiStore): RequestOptio
   const { phoneNumber, mobileSubscriberId } = store;
   if (!phoneNumber || !mobileSubscriberId) return opts;
   const { hmac, time } = authHeaders(phoneNumber, mobileSubscriberId);
-  // A new headers record: the one given may be shared with the caller.
-  opts.headers = { ...opts.headers, 'hmac-timestamp': String(time), 'hmac-signature': hmac };
+  // A new headers record: the one given may be shared with the caller. (Object.assign: adding
+  // keys to a spread copy is an engine's slow path, and every request is signed.)
+  opts.headers = Object.assign({}, opts.headers, { 'hmac-timestamp': String(time), 'hmac-signature': hmac });
   return opts;
 }
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as Crypto from 'expo-crypto';
+import { isUuidV4, newUuidV4 } from '@platform/random';
 import { api } from '../api/api';
 import type { ApiStore, CallOptions } from '../api/types';
 import { StorageWrapper, type DeviceStore } from '../storage/StorageWrapper';
@@ -34,8 +34,6 @@ export class AnalyticsNotSentError extends Error {
 // ---------------------------------------------------------------------------
 // The installation id: random, kept in storage, never derived from the subscriber id.
 
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
-
 function fallbackUuid(): string {
   const hex = Array.from({ length: 32 }, () => Math.floor(Math.random() * 16));
   hex[12] = 4;
@@ -45,19 +43,11 @@ function fallbackUuid(): string {
 }
 
 function newInstallationId(): string {
-  const candidates = [
-    () => Crypto.randomUUID(),
-    () => (globalThis as { crypto?: { randomUUID?: () => string } }).crypto?.randomUUID?.(),
-  ];
-  for (const make of candidates) {
-    try {
-      const id = make();
-      if (typeof id === 'string' && UUID.test(id)) return id.toLowerCase();
-    } catch {
-      // Try the next source.
-    }
+  try {
+    return newUuidV4();
+  } catch {
+    return fallbackUuid();
   }
-  return fallbackUuid();
 }
 
 // No change hooks: nothing else reads this key.
@@ -71,7 +61,7 @@ export function analyticsDeviceId(): Promise<string> {
   installationId ??= (async () => {
     try {
       const stored = await idStorage.get<string>(ANALYTICS_DEVICE_ID_KEY);
-      if (typeof stored === 'string' && UUID.test(stored)) return stored;
+      if (isUuidV4(stored)) return stored;
     } catch {
       // Unreadable storage: a fresh id below.
     }

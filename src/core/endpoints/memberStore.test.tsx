@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { api } from '../api/api';
+import * as demoAnswers from '../api/demo/answers';
+import { builtInDemoResponses } from '../api/demo/builtInResponses';
 import type { DemoFetchApi } from '../api/DemoFetchApi';
 import { observer } from '../utils/observer';
 import * as remoteSettings from '../utils/remoteSettings';
@@ -30,7 +32,7 @@ beforeEach(async () => {
     );
   }
   loadSettings = jest.spyOn(remoteSettings, 'fetchAppSettings').mockResolvedValue(undefined);
-  resetDemo = jest.spyOn(api.demoFetch as DemoFetchApi, 'fetchDemoResponses').mockResolvedValue(undefined);
+  resetDemo = jest.spyOn(api.demoFetch as DemoFetchApi, 'resetDemoResponses');
 });
 
 afterEach(() => {
@@ -62,8 +64,7 @@ describe('start-up', () => {
     expect(result.current.demoMode).toBe(false);
     expect(await storedValue('apiEnv')).toBe('production');
     expect(baseUrl()).toContain('production');
-    // The built-in demo answers are active again before the remote settings load.
-    expect(resetDemo.mock.invocationCallOrder[0]).toBeLessThan(loadSettings.mock.invocationCallOrder[0]);
+    expect(resetDemo).toHaveBeenCalledTimes(1);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(count('demo-cleared')).toBe(0);
     expect(count('app-started')).toBe(1);
@@ -103,6 +104,23 @@ describe('start-up', () => {
     expect(result.current.phoneNumber).toBe(SIGNED_IN.phoneNumber);
   });
 
+  it('makes the built-in demo answers active without a demo delay, and waits for the remote settings', async () => {
+    const demo = api.demoFetch as DemoFetchApi;
+    demo.demoResponses = { _notes: ['a client set'] } as unknown as DemoFetchApi['demoResponses'];
+    // A demo delay that never ends: a start that waited for one would never finish preparing.
+    jest.spyOn(demoAnswers, 'waitDemoDelay').mockReturnValue(new Promise<void>(() => undefined));
+    let settingsLoaded!: () => void;
+    loadSettings.mockImplementation(() => new Promise<void>((resolve) => (settingsLoaded = resolve)));
+    const { Wrapper } = createStoreWrapper();
+    const { result } = renderHook(() => useQuendarixStore(), { wrapper: Wrapper });
+    await waitFor(() => expect(loadSettings).toHaveBeenCalled());
+    expect(demo.demoResponses).toBe(builtInDemoResponses);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(result.current.isPreparingData).toBe(true);
+    await act(async () => settingsLoaded());
+    await waitFor(() => expect(result.current.isPreparingData).toBe(false));
+  });
+
   it.each([
     ['flyerpages', 'flyerpages', { _key: 'page-1', merchant_id: 101 }],
     ['flyerpageKeys', 'flyerpageKeys', { flyerpage_key: 'page-1', epoch: 1 }],
@@ -113,10 +131,20 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['fails', () => Promise.reject(new Error('offline'))],
-    ['never completes', () => new Promise<void>(() => undefined)],
-  ])('stays preparing while the remote settings load %s', async (_case, load) => {
-    loadSettings.mockImplementation(load);
+    ['the remote settings fail', () => loadSettings.mockRejectedValue(new Error('offline'))],
+    [
+      'the remote settings never come',
+      () => loadSettings.mockReturnValue(new Promise<void>(() => undefined)),
+    ],
+    [
+      'the demo reset fails',
+      () =>
+        resetDemo.mockImplementation(() => {
+          throw new Error('broken set');
+        }),
+    ],
+  ])('stays preparing when %s', async (_case, breakStep) => {
+    breakStep();
     const { Wrapper } = createStoreWrapper();
     const { result } = renderHook(() => useQuendarixStore(), { wrapper: Wrapper });
     await waitFor(() => expect(result.current.apiEnv).toBe('production'));

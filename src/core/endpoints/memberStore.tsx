@@ -257,18 +257,21 @@ export function QuendarixStoreProvider({ children, queryClient: givenClient }: Q
     );
   }, [removeMerchantIdValue]);
 
-  // 2. Load step, once: built-in demo answers, then the remote application settings.
+  // 2. Load step, once: the built-in demo answers and the remote application settings, side by
+  // side; the flag waits for both. The demo answers are reset at once, without a demo delay:
+  // nothing is fetched, and the first screen waits for this step.
   useEffect(() => {
     let active = true;
-    (async () => {
-      const demo = api.demoFetch as { fetchDemoResponses?: () => Promise<void> };
-      if (typeof demo.fetchDemoResponses === 'function') await demo.fetchDemoResponses();
-      await fetchAppSettings();
-      if (active) setSettingsLoaded(true);
-    })().catch((error) => {
-      // The store stays preparing; what the member sees then is the navigator's concern.
-      devLog('Start-up load failed:', errorMessage(error));
-    });
+    const demo = api.demoFetch as { resetDemoResponses?: () => void };
+    const resetDemo = async () => demo.resetDemoResponses?.();
+    Promise.all([resetDemo(), fetchAppSettings()])
+      .then(() => {
+        if (active) setSettingsLoaded(true);
+      })
+      .catch((error) => {
+        // The store stays preparing; what the member sees then is the navigator's concern.
+        devLog('Start-up load failed:', errorMessage(error));
+      });
     return () => {
       active = false;
     };

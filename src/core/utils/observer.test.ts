@@ -27,6 +27,27 @@ describe('EventBus', () => {
     expect(order).toEqual(['handler', 'after emit']);
   });
 
+  it('dispatch runs the handlers at once and leaves nothing to wait for unless one answers with a promise', async () => {
+    const seen: string[] = [];
+    bus.on('x', () => {
+      seen.push('plain');
+    });
+    expect(bus.dispatch('x')).toBeUndefined();
+    expect(seen).toEqual(['plain']);
+
+    let finish!: () => void;
+    bus.on('x', () => new Promise<void>((resolve) => (finish = resolve)));
+    const pending = bus.dispatch('x');
+    expect(pending).toBeInstanceOf(Promise);
+    let done = false;
+    void pending!.then(() => (done = true));
+    await Promise.resolve();
+    expect(done).toBe(false);
+    finish();
+    await pending;
+    expect(done).toBe(true);
+  });
+
   it('once runs a handler a single time', async () => {
     const handler = jest.fn();
     bus.once('x', handler);

@@ -26,12 +26,18 @@ interface Subscription {
   once: boolean;
 }
 
+const NONE: readonly Subscription[] = [];
+
 /**
  * The app's in-process event bus. `emit` completes once every handler has
  * run; a failing handler is logged and the others still run.
+ *
+ * Each name's list is replaced, never changed in place, so an emit walks the list as it stood
+ * when the emit began without copying it: requests emit twice each, and most emits find no
+ * one-time handler to take out.
  */
 export class EventBus {
-  private readonly byName = new Map<string, Subscription[]>();
+  private readonly byName = new Map<string, readonly Subscription[]>();
 
   on<N extends AnyName>(name: N, handler: EventHandler<PayloadOf<N>>): () => void {
     this.add(name, { handler, once: false });
@@ -52,29 +58,43 @@ export class EventBus {
     const subs = this.byName.get(name);
     if (!subs) return;
     const index = subs.findIndex((s) => s.handler === handler);
-    if (index >= 0) subs.splice(index, 1);
-    if (subs.length === 0) this.byName.delete(name);
+    if (index >= 0) this.replace(name, [...subs.slice(0, index), ...subs.slice(index + 1)]);
   }
 
   emit<N extends AnyName>(
     name: N,
     ...payload: undefined extends PayloadOf<N> ? [PayloadOf<N>?] : [PayloadOf<N>]
   ): Promise<void> {
+    return this.dispatch(name, ...payload) ?? DONE;
+  }
+
+  /**
+   * `emit` for hot paths: the handlers run the same way, but when none answered with a promise
+   * there is nothing to wait for and it gives undefined, so the caller need not give up its turn
+   * (`const pending = bus.dispatch(...); if (pending) await pending;`).
+   */
+  dispatch<N extends AnyName>(
+    name: N,
+    ...payload: undefined extends PayloadOf<N> ? [PayloadOf<N>?] : [PayloadOf<N>]
+  ): Promise<void> | undefined {
     const data = payload[0];
-    const subs = name === ALL_EVENTS ? this.take(name) : [...this.take(name), ...this.take(ALL_EVENTS)];
+    const named = this.take(name);
+    const all = name === ALL_EVENTS ? NONE : this.take(ALL_EVENTS);
     // Handlers run now; only the ones that answer with a promise are waited for.
     let pending: Promise<void>[] | undefined;
-    for (const sub of subs) {
-      try {
-        const result = sub.handler(data, name);
-        if (isThenable(result)) {
-          (pending ??= []).push(Promise.resolve(result).then(noop, (error) => logFailure(name, error)));
+    for (const subs of [named, all]) {
+      for (const sub of subs) {
+        try {
+          const result = sub.handler(data, name);
+          if (isThenable(result)) {
+            (pending ??= []).push(Promise.resolve(result).then(noop, (error) => logFailure(name, error)));
+          }
+        } catch (error) {
+          logFailure(name, error);
         }
-      } catch (error) {
-        logFailure(name, error);
       }
     }
-    return pending ? Promise.all(pending).then(noop) : DONE;
+    return pending ? Promise.all(pending).then(noop) : undefined;
   }
 
   listenerCount(name: AnyName): number {
@@ -82,20 +102,23 @@ export class EventBus {
   }
 
   private add(name: string, sub: Subscription): void {
-    const subs = this.byName.get(name);
-    if (subs) subs.push(sub);
-    else this.byName.set(name, [sub]);
+    this.replace(name, [...(this.byName.get(name) ?? NONE), sub]);
+  }
+
+  private replace(name: string, subs: readonly Subscription[]): void {
+    if (subs.length) this.byName.set(name, subs);
+    else this.byName.delete(name);
   }
 
   /** The handlers to call now; one-time handlers are removed before they run. */
-  private take(name: string): Subscription[] {
-    const subs = this.byName.get(name);
-    if (!subs) return [];
-    const current = subs.slice();
-    const remaining = subs.filter((s) => !s.once);
-    if (remaining.length) this.byName.set(name, remaining);
-    else this.byName.delete(name);
-    return current;
+  private take(name: string): readonly Subscription[] {
+    const subs = this.byName.get(name) ?? NONE;
+    if (subs.some((s) => s.once))
+      this.replace(
+        name,
+        subs.filter((s) => !s.once),
+      );
+    return subs;
   }
 }
 

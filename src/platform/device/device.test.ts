@@ -1,4 +1,6 @@
-import { createMemoryDeviceInfo, createWebDeviceInfo, deviceInfo, readableVersion, UNKNOWN } from './index';
+import { createMemoryDeviceInfo, deviceInfo, readableVersion, UNKNOWN } from './index';
+import { lateDeviceInfo, UNKNOWN_DEVICE } from './lateDeviceInfo';
+import { createWebDeviceInfo } from './webDeviceInfo';
 
 describe('web device information', () => {
   it('reads the app facts from its configuration and the device facts from the browser', () => {
@@ -40,4 +42,25 @@ it.each([
 it('gives every fact as text on this platform', () => {
   for (const value of Object.values(deviceInfo)) expect(typeof value).toBe('string');
   expect(createMemoryDeviceInfo({ model: 'X' }).model).toBe('X');
+});
+
+describe('device facts that arrive after start', () => {
+  it('reads unknown facts until the load completes, then the loaded ones', async () => {
+    const facts = createMemoryDeviceInfo({ model: 'Pixel 8' });
+    let finish!: (info: typeof facts) => void;
+    const late = lateDeviceInfo(() => new Promise((resolve) => (finish = resolve)));
+    expect({ ...late.deviceInfo }).toEqual(UNKNOWN_DEVICE);
+    finish(facts);
+    await late.ready;
+    expect({ ...late.deviceInfo }).toEqual(facts);
+  });
+
+  it('completes with unknown facts and a warning when the load fails', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const late = lateDeviceInfo(() => Promise.reject(new Error('chunk failed')));
+    await expect(late.ready).resolves.toBeUndefined();
+    expect(late.deviceInfo.brand).toBe(UNKNOWN);
+    expect(warn).toHaveBeenCalledWith(expect.any(String), 'chunk failed');
+    warn.mockRestore();
+  });
 });

@@ -1,3 +1,2 @@
 export * from './DeviceInfo';
-export { createWebDeviceInfo, type AppConfigFacts, type BrowserDeviceFacts } from './webDeviceInfo';
-export { deviceInfo } from './platformDeviceInfo';
+export { deviceInfo, deviceInfoReady } from './platformDeviceInfo';

@@ -12,7 +12,7 @@ export const CLIENTS_ROOT = path.resolve(__dirname, '../../../src/clients');
 
 /** The catalogue's module paths relative to src/clients, without the extension. */
 export const CATALOGUE_MODULES = [...generateCatalogue().keys()]
-  .filter((file) => file !== 'registry.ts')
+  .filter((file) => file !== 'registry.ts' && file !== 'targets.ts')
   .map((file) => file.replace(/\.ts$/, ''));
 
 export interface ColorSetCall {
