@@ -5,8 +5,11 @@
  *
  * Exports the app and the floor first (about half a minute); BENCH_REUSE=1 takes the exports
  * already in bench/dist. BENCH_RUNS sets the start-up runs (default 11), BENCH_N the requests
- * per side (default 4000).
+ * per side (default 4000). The list benchmarks (rewards, offers, messages at 10 to 10,000 items)
+ * render under jest with the unit tests' set-up and print how time and heap grow per doubling.
  */
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
 import { measureRequests } from './api-overhead';
 import { measureBundles } from './bundle';
 import { ratioLine, type RatioFigure } from './lib/stats';
@@ -23,6 +26,15 @@ async function main(): Promise<void> {
   console.log('\n== Ratios, app over floor (medians, this machine, this run) ==');
   for (const figure of figures) console.log(ratioLine(figure));
   if (figures.some((f) => f.aim !== undefined && f.ratio > f.aim)) process.exitCode = 1;
+
+  console.log('\n== Lists: time to first render and heap, 10 to 10,000 items ==');
+  const jest = path.join('node_modules', 'jest', 'bin', 'jest.js');
+  const lists = spawnSync(
+    process.execPath,
+    ['--expose-gc', jest, '--config', 'bench/jest.config.js', '--runInBand'],
+    { stdio: 'inherit' },
+  );
+  if (lists.status !== 0) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

@@ -14,7 +14,7 @@ import {
 } from '@ui';
 import { useAppNavigate } from '@navigation';
 import { TabBarSpacer } from './TabBarSpacer';
-import { InterestCard } from './InterestCard';
+import { ItemCard } from '@features/rewards';
 import { QRCode } from './QRCode';
 
 const NO_INTERESTS = 'No interests';
@@ -154,7 +154,7 @@ export function InterestsList({
       ) : null}
       <HStack flexWrap="wrap" justifyContent="space-between">
         {interest.map((item) => (
-          <InterestCard
+          <ItemCard
             key={String(item.id)}
             testID="interest-card"
             id={item.id}
@@ -166,7 +166,7 @@ export function InterestsList({
             interest={item.name}
             loadingComponent
             isDisabled={updateIsLoading}
-            boxProps={{ w: '47%', mb: 3 }}
+            boxProps={{ w: '47%', m: 0, mb: 3 }}
             handleCallback={(_id, _title, name) => {
               if (name) void handleInterest(name);
             }}

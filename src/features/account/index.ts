@@ -8,7 +8,6 @@ export * from './accountForms';
 export * from './DeleteAccountPinScreen';
 export * from './AccountHistoryScreen';
 export * from './SettingsScreen';
-export * from './InterestCard';
 export * from './QRCode';
 export * from './PinForm';
 export * from './pinRules';

@@ -15,7 +15,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, FlatList, Platform, type ViewToken } from 'react-native';
 
 import { MessageCard } from './MessageCard';
-import { MessagesEmptyState } from './MessagesEmptyState';
+import { EmptyStateRefresh } from '@features/offers';
 
 /** Raw device key (outside the app's prefix) that the messages list clears with the icon's badge. */
 export const BADGE_KEY = 'badge';
@@ -78,10 +78,10 @@ export function ConversationScreen() {
 
   if (pages.length === 0) {
     return (
-      <MessagesEmptyState
+      <EmptyStateRefresh
         testID="screen-Messages"
         message={t('message_center.no_messages')}
-        callback={() => void refill()}
+        callback={refill}
         isLoading={isLoading}
       />
     );

@@ -58,7 +58,11 @@ export function ItemCard<I = unknown>({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: Boolean(isDisabled) }}
+      accessibilityLabel={title}
+      accessibilityState={{
+        disabled: Boolean(isDisabled),
+        checked: needsMark ? Boolean(checked) : undefined,
+      }}
       disabled={Boolean(isDisabled)}
       onPress={press}
       bg={colours.box_background}
@@ -85,7 +89,7 @@ export function ItemCard<I = unknown>({
         {needsMark ? (
           <Box position="absolute" right={0} bottom={0}>
             <Icon
-              testID={testID ? `${testID}-mark` : undefined}
+              testID={checked ? 'heart-filled' : 'heart-empty'}
               name={checked ? 'Heart' : 'EmptyHeart'}
               size={MARK_SIZE}
               color={checked ? colours.heart_filled_icon_color : colours.heart_empty_icon_color}
