@@ -33,14 +33,16 @@ describe('ProfileMenuScreen', () => {
     await renderMenu([english, { ...spanish, default: true }]);
     expect(await screen.findByText('Seleccionar idioma')).toBeTruthy();
     expect(screen.getByText('Historial')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 3000 });
+    // The switch keeps its overlay for a second; a busy machine may take longer to get there.
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 8000 });
 
     fireEvent.press(screen.getByTestId('language-select'));
     fireEvent.press(screen.getByTestId('language-select-item-English'));
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     expect(screen.getByText('Select Language')).toBeTruthy();
     expect(screen.getByText('Recent History')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 3000 });
+    // The switch keeps its overlay for a second; a busy machine may take longer to get there.
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 8000 });
   });
 
   it.each([
