@@ -400,7 +400,7 @@ export async function drawStroke(page: Page, field: Locator): Promise<void> {
 export async function dismissLoyaltyOptIn(page: Page, waitMs = 1500): Promise<void> {
   const cancel = page.getByTestId('loyalty-alert-cancel');
   // The tab reloads the member when it first shows, and each reload of a member without consent
-  // asks again: a second alert can follow the first one closed.
+  // asks again: an alert closed before that reload lands opens once more.
   for (let asked = 0; asked < 3; asked++) {
     try {
       await cancel.waitFor({ state: 'visible', timeout: waitMs });
@@ -408,6 +408,11 @@ export async function dismissLoyaltyOptIn(page: Page, waitMs = 1500): Promise<vo
       return;
     }
     await cancel.click();
-    await expect(cancel).toHaveCount(0);
+    try {
+      await cancel.waitFor({ state: 'hidden', timeout: waitMs });
+    } catch {
+      // Asked again by a reload: close that one too.
+    }
   }
+  await expect(cancel).toHaveCount(0);
 }

@@ -10,6 +10,7 @@ import { expect, test } from './fixtures';
 import {
   answerOutsidePages,
   dismissLoyaltyOptIn,
+  drawerState,
   expectOnTop,
   nextOpenedPage,
   openDrawer,
@@ -136,6 +137,8 @@ test('every item form lays out in the tabs and the menu', async ({ page, context
   // A place without a tab button is reached from the menu.
   await page.getByTestId('menu-Refer').click();
   await expectOnTop(page, 'screen-Refer');
+  // The drawer steps aside first: a press while it still covers the tabs would close it instead.
+  await expect.poll(() => drawerState(page)).toBe('closed');
 
   // The store tab leads to the choice of store programme.
   await page.getByTestId('tab-LocationStore').click();
