@@ -27,7 +27,7 @@ interface Field {
 
 const EMPTY: Field = { text: '', valid: false };
 
-interface FieldSpec {
+interface FieldDef {
   name: string;
   /** Translation key of the caption (and of the placeholder, unless one is given). */
   title: string;
@@ -43,55 +43,55 @@ interface FieldSpec {
 }
 
 /** A form whose fields each keep their text and whether it keeps its rule. */
-function useFields(specs: readonly FieldSpec[]) {
+function useFields(defs: readonly FieldDef[]) {
   const [fields, setFields] = useState<Record<string, Field>>(() =>
-    Object.fromEntries(specs.map((s) => [s.name, EMPTY])),
+    Object.fromEntries(defs.map((s) => [s.name, EMPTY])),
   );
-  const edit = (spec: FieldSpec, text: string) =>
+  const edit = (def: FieldDef, text: string) =>
     setFields((all) => {
-      const previous = all[spec.name]?.text ?? '';
-      const next = spec.format ? spec.format(text, previous) : { text, valid: spec.rule(text) };
-      return { ...all, [spec.name]: next };
+      const previous = all[def.name]?.text ?? '';
+      const next = def.format ? def.format(text, previous) : { text, valid: def.rule(text) };
+      return { ...all, [def.name]: next };
     });
-  const allValid = specs.every((s) => fields[s.name]?.valid);
+  const allValid = defs.every((s) => fields[s.name]?.valid);
   return { fields, edit, allValid };
 }
 
 function FormField({
-  spec,
+  def,
   field,
   onChange,
   t,
 }: {
-  spec: FieldSpec;
+  def: FieldDef;
   field: Field;
   onChange: (text: string) => void;
   t: Translate;
 }) {
   const general = useGeneralStyles();
   return (
-    <Box flex={spec.flex} w={spec.flex ? undefined : '100%'}>
+    <Box flex={def.flex} w={def.flex ? undefined : '100%'}>
       <FormInput
-        testID={`field-${spec.name}`}
-        label={spec.title}
-        placeholder={spec.placeholder ?? t(spec.title)}
+        testID={`field-${def.name}`}
+        label={def.title}
+        placeholder={def.placeholder ?? t(def.title)}
         required
-        type={spec.numeric ? 'number' : 'text'}
-        keyboardType={spec.numeric ? 'numeric' : 'default'}
-        maxLength={spec.maxLength}
+        type={def.numeric ? 'number' : 'text'}
+        keyboardType={def.numeric ? 'numeric' : 'default'}
+        maxLength={def.maxLength}
         returnKeyType="done"
         borderColor={general.button_background}
         value={field.text}
         onChange={onChange}
         isInvalid={!field.valid && field.text !== ''}
-        errors={!field.valid && field.text !== '' ? t(spec.error) : null}
+        errors={!field.valid && field.text !== '' ? t(def.error) : null}
       />
     </Box>
   );
 }
 
 const CARD = 'giftCard.addPayment.addCard.form';
-const CARD_FIELDS: readonly FieldSpec[] = [
+const CARD_FIELDS: readonly FieldDef[] = [
   { name: 'name', title: `${CARD}.name.title`, error: `${CARD}.name.error`, rule: FIELD_RULES.cardName },
   {
     name: 'number',
@@ -134,7 +134,7 @@ const CARD_FIELDS: readonly FieldSpec[] = [
 ];
 
 const BANK = 'giftCard.addPayment.addBank.form';
-const BANK_FIELDS: readonly FieldSpec[] = [
+const BANK_FIELDS: readonly FieldDef[] = [
   {
     name: 'accountName',
     title: `${BANK}.name.title`,
@@ -181,7 +181,7 @@ interface PaymentFormProps {
   t: Translate;
   step: 'ADD_PAYMENT_CARD' | 'ADD_PAYMENT_BANK';
   caption: string;
-  specs: readonly FieldSpec[];
+  defs: readonly FieldDef[];
   /** Fields that share one row. */
   row?: readonly string[];
   toRecord: (
@@ -190,25 +190,19 @@ interface PaymentFormProps {
   ) => Parameters<ReturnType<typeof useCreateGiftCardPayment>['mutate']>[0];
 }
 
-function PaymentForm({ t, step, caption, specs, row = [], toRecord }: PaymentFormProps) {
-  const { fields, edit, allValid } = useFields(specs);
+function PaymentForm({ t, step, caption, defs, row = [], toRecord }: PaymentFormProps) {
+  const { fields, edit, allValid } = useFields(defs);
   const { save, busy, error, memberId } = useSavePayment(t);
-  const field = (spec: FieldSpec) => (
-    <FormField
-      key={spec.name}
-      spec={spec}
-      field={fields[spec.name]}
-      onChange={(text) => edit(spec, text)}
-      t={t}
-    />
+  const field = (def: FieldDef) => (
+    <FormField key={def.name} def={def} field={fields[def.name]} onChange={(text) => edit(def, text)} t={t} />
   );
   return (
     <VStack testID={`step-${step}`} w="100%">
       <StepTitle text={`${t('general.add')} ${t('general.payment')}`} caption={caption} />
-      {specs.filter((s) => !row.includes(s.name)).map(field)}
+      {defs.filter((s) => !row.includes(s.name)).map(field)}
       {row.length > 0 ? (
         <HStack w="100%" space={2}>
-          {specs.filter((s) => row.includes(s.name)).map(field)}
+          {defs.filter((s) => row.includes(s.name)).map(field)}
         </HStack>
       ) : null}
       <ErrorLine testID="payment-error" text={error} />
@@ -230,7 +224,7 @@ export function AddCard({ t }: { t: Translate }) {
       t={t}
       step="ADD_PAYMENT_CARD"
       caption="giftCard.addPayment.addCard.caption"
-      specs={CARD_FIELDS}
+      defs={CARD_FIELDS}
       row={['cvv', 'expiry', 'zip']}
       toRecord={(f, memberId) => ({
         member_id: memberId,
@@ -252,7 +246,7 @@ export function AddBankAccount({ t }: { t: Translate }) {
       t={t}
       step="ADD_PAYMENT_BANK"
       caption="giftCard.addPayment.addBank.caption"
-      specs={BANK_FIELDS}
+      defs={BANK_FIELDS}
       toRecord={(f, memberId) => ({
         member_id: memberId,
         account_name: f.accountName.text,

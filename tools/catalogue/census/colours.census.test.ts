@@ -1,6 +1,6 @@
 /**
  * Census of the catalogue's colours, recomputed from the records the registry's loaders yield:
- * palettes, dark and light colour sets and themes, against the catalogue's stated figures.
+ * palettes, dark and light colour sets and themes, against the figures the catalogue is planned to have.
  */
 import { darkColors, lightColors, type ModeColors } from '@core';
 import { colors as basePalette } from '@core/theme/palette';
@@ -67,7 +67,7 @@ describe('client palettes', () => {
     first.primary = before;
   });
 
-  it('write colour texts in the stated forms only', () => {
+  it('write colour texts in the planned forms only', () => {
     const values = palettes().flatMap((p) => Object.entries(p).map(([field, value]) => ({ field, value })));
     const eight = values.filter((v) => formOf(v.value) === 'hex8');
     expect(eight).toHaveLength(207);
@@ -115,7 +115,7 @@ describe('client palettes', () => {
     ['white', 99, { white: 1 }],
     ['black', 92, { black: 1 }],
   ] as const)(
-    '%s keeps the base value in %i palettes, with the stated shared departures',
+    '%s keeps the base value in %i palettes, with the planned shared departures',
     (field, base, shared) => {
       const values = palettes().map((p) => p[field]);
       expect(values.filter((v) => v === basePalette[field])).toHaveLength(base);
@@ -124,7 +124,7 @@ describe('client palettes', () => {
     },
   );
 
-  it('differ from the base palette beyond primary and secondary in 19 palettes, in the stated field sets', () => {
+  it('differ from the base palette beyond primary and secondary in 19 palettes, in the planned field sets', () => {
     const signatures = palettes().map((p) =>
       PALETTE_FIELDS.filter((f) => f !== 'primary' && f !== 'secondary' && p[f] !== basePalette[f]).join(','),
     );
@@ -200,7 +200,7 @@ describe('dark colour sets', () => {
     }
   });
 
-  it('spread their areas and keys as stated', () => {
+  it('spread their areas and keys as planned', () => {
     expect(sortedCounts(nonEmpty().map((o) => Object.keys(o).length))).toEqual({
       2: 7,
       3: 11,
@@ -244,7 +244,7 @@ describe('dark colour sets', () => {
     });
   });
 
-  it('override the 41 stated keys, with the stated shared values, and add nothing to the template', () => {
+  it('override the 41 planned keys, with the planned shared values, and add nothing to the template', () => {
     const entries = nonEmpty().flatMap(entriesOf);
     const byKey = histogram(entries.map((e) => `${e.area}.${e.key}`));
     expect(Object.keys(byKey)).toHaveLength(41);
@@ -324,7 +324,7 @@ describe('dark colour sets', () => {
     expect(clients.every((c) => !('gift_card' in c.dark.result))).toBe(true);
   });
 
-  it('write every value as a literal colour text of the stated forms', () => {
+  it('write every value as a literal colour text of the planned forms', () => {
     const values = nonEmpty()
       .flatMap(entriesOf)
       .map((e) => e.value);
@@ -341,7 +341,7 @@ describe('dark colour sets', () => {
     expect(capitals.filter((v) => /[a-f]/.test(v))).toHaveLength(3);
   });
 
-  it('share the stated patterns', () => {
+  it('share the planned patterns', () => {
     const records = nonEmpty();
     const has = (o: Record<string, Record<string, string>>, area: string, ...keys: string[]) =>
       keys.every((k) => o[area]?.[k] !== undefined);
@@ -420,7 +420,7 @@ describe('light colour sets', () => {
     }
   });
 
-  it('hold 62 non-empty records, 51 distinct, shared as stated', () => {
+  it('hold 62 non-empty records, 51 distinct, shared as planned', () => {
     const records = nonEmpty();
     expect(records).toHaveLength(62);
     const groups = histogram(records.map((s) => JSON.stringify(s.overrides)));
@@ -455,7 +455,7 @@ describe('light colour sets', () => {
     expect(sixth).toHaveLength(1);
   });
 
-  it('hold 335 values in the stated forms and modules', () => {
+  it('hold 335 values in the planned forms and modules', () => {
     const values = nonEmpty().flatMap((s) =>
       entriesOf(s.overrides).map((e) => ({
         ...e,
@@ -494,7 +494,7 @@ describe('light colour sets', () => {
     ).toEqual(['general.button_background', 'gift_card.card_color']);
   });
 
-  it('spread their areas and keys as stated', () => {
+  it('spread their areas and keys as planned', () => {
     const records = nonEmpty().map((s) => s.overrides);
     const areaCounts = records.map((o) => Object.keys(o).length);
     const keyCounts = records.map((o) => entriesOf(o).length).sort((a, b) => a - b);
@@ -584,7 +584,7 @@ describe('light colour sets', () => {
     });
   });
 
-  it('share values in three or more modules only as stated', () => {
+  it('share values in three or more modules only as planned', () => {
     const entries = nonEmpty().flatMap((s) => entriesOf(s.overrides));
     const shared = Object.entries(histogram(entries.map((e) => `${e.area}.${e.key}=${e.value}`))).filter(
       ([, n]) => n >= 3,
@@ -621,7 +621,7 @@ describe('light colour sets', () => {
     ['top_navigation', 'divider', ['hex8']],
     ['sub_navigation', 'icon', ['hex6']],
     ['auth', 'background', ['black']],
-  ])('override %s.%s, which no screen draws, with the stated forms', (area, key, forms) => {
+  ])('override %s.%s, which no screen draws, with the planned forms', (area, key, forms) => {
     const values = nonEmpty().flatMap((s) =>
       s.overrides[area]?.[key] !== undefined ? [s.overrides[area][key]] : [],
     );

@@ -104,7 +104,7 @@ describe('language-edit modules', () => {
     }
   });
 
-  it('hold empty, own and repeated packs as stated', () => {
+  it('hold empty, own and repeated packs as planned', () => {
     const en = kinds(own.map((c) => c.editExports.en));
     const es = kinds(own.map((c) => c.editExports.es));
     expect(histogram(en)).toEqual({ empty: 39, own: 13, repeated: 31 });
@@ -130,7 +130,7 @@ describe('language-edit modules', () => {
     expect(new Set(own.map((c) => c.editExports.es)).size).toBe(83);
   });
 
-  it('form 14 edit sets over 45 clients, four of them shared, with the stated sizes', () => {
+  it('form 14 edit sets over 45 clients, four of them shared, with the planned sizes', () => {
     const withEdits = own.filter((c) => !isEmpty(c.editExports.en) || !isEmpty(c.editExports.es));
     expect(withEdits).toHaveLength(45);
     expect(own.filter((c) => !isEmpty(c.editExports.en))).toHaveLength(44);
@@ -148,7 +148,7 @@ describe('language-edit modules', () => {
     expect([Math.min(...sizes('es')), Math.max(...sizes('es'))]).toEqual([1, 4]);
   });
 
-  it('change the stated paths of the English pack, with plain non-empty texts', () => {
+  it('change the planned paths of the English pack, with plain non-empty texts', () => {
     const paths = (lang: 'en' | 'es') =>
       histogram(own.flatMap((c) => textsOf(c.editExports[lang]).map(([p]) => p)));
     expect(paths('en')).toEqual({
@@ -222,7 +222,7 @@ describe('language-edit modules', () => {
         },
       },
     ],
-  ])('share one edit set among %i clients with the stated texts', (count, en, es) => {
+  ])('share one edit set among %i clients with the planned texts', (count, en, es) => {
     expect(
       own.filter(
         (c) =>
@@ -232,7 +232,7 @@ describe('language-edit modules', () => {
     ).toHaveLength(count);
   });
 
-  it('hold the stated texts of the smaller sets', () => {
+  it('hold the planned texts of the smaller sets', () => {
     const club = own.filter((c) => text(c.editExports.en, 'messages.title') === 'Promos & More');
     expect(club).toHaveLength(2);
     for (const c of club) {
@@ -387,7 +387,7 @@ describe('the shared language set', () => {
     });
   });
 
-  it('lacks the 91 stated keys, which show their English texts once Spanish is chosen', () => {
+  it('lacks the 91 planned keys, which show their English texts once Spanish is chosen', () => {
     const spanish = new Set(textsOf(es()).map(([p]) => p));
     const lacking = textsOf(defaultLang)
       .map(([p]) => p)
@@ -420,7 +420,7 @@ describe('the shared language set', () => {
     ]);
   });
 
-  it('keeps numbered placeholders only, differing from English in the four stated texts', () => {
+  it('keeps numbered placeholders only, differing from English in the four planned texts', () => {
     const english = Object.fromEntries(textsOf(defaultLang));
     const differing: Record<string, [string[], string[]]> = {};
     for (const [path, value] of textsOf(es())) {
@@ -487,11 +487,11 @@ describe('the shared language set', () => {
     ['refer.prize', '30% de descuento en una compra'],
     ['refer.pre_rolled_reward', 'un pre-roll gratis'],
     ['navigation.menu', 'Menu'],
-  ])('writes %s as stated', (path, expected) => {
+  ])('writes %s as planned', (path, expected) => {
     expect(text(es(), path)).toBe(expected);
   });
 
-  it('writes the longer Spanish texts in the stated shape', () => {
+  it('writes the longer Spanish texts in the planned shape', () => {
     expect(text(es(), 'offers.redemption_text')).toBe(text(es(), 'rewards.redemption_text'));
     expect(text(es(), 'auth.login.title')).toMatch(/^¡Hola, .*bienvenido de nuevo!$/s);
     expect(text(es(), 'auth.register.paragraph')).toMatch(/\{0\}.*"FIN"\.$/s);

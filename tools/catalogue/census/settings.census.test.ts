@@ -98,12 +98,12 @@ describe('navigation settings', () => {
     ['defaultScreen', 2, { Milestones: 1, Offers: 1 }],
     ['isDisabledMilestonesHeader', 1, { true: 1 }],
     ['isDisabledSideNav', 1, { true: 1 }],
-  ])('%s stands in %i records with the stated values', (key, count, values) => {
+  ])('%s stands in %i records with the planned values', (key, count, values) => {
     expect(carrying(key)).toHaveLength(count);
     expect(histogram(carrying(key).map((r) => r[key] as string))).toEqual(values);
   });
 
-  it('carry lists, icon records and the keys nothing reads in the stated numbers', () => {
+  it('carry lists, icon records and the keys nothing reads in the planned numbers', () => {
     expect(carrying('bottomNav')).toHaveLength(104);
     expect(carrying('sideNav')).toHaveLength(103);
     expect(carrying('customIcons')).toHaveLength(15);
@@ -121,7 +121,7 @@ describe('navigation settings', () => {
     expect([Math.min(...sides), Math.max(...sides)]).toEqual([2, 9]);
   });
 
-  it('give every item the stated keys', () => {
+  it('give every item the planned keys', () => {
     expect(histogram(records.flatMap((r) => r.bottomNav!.map(keysOf)))).toEqual({
       'i18n,icon,toScreen': 647,
       'i18n,toScreen': 7,
@@ -147,7 +147,7 @@ describe('navigation settings', () => {
     expect(withPaths[0].bottomNav!.every((i) => i.path && i.customIcons)).toBe(true);
   });
 
-  it('name each route with its own key and icon, the stated exceptions aside', () => {
+  it('name each route with its own key and icon, the planned exceptions aside', () => {
     const all = records.flatMap((r) => [
       ...r.bottomNav!.map((i) => ({ i, list: 'bottom' })),
       ...(r.sideNav ?? []).map((i) => ({ i, list: 'side' })),
@@ -222,7 +222,7 @@ describe('navigation settings', () => {
     ]);
   });
 
-  it('order the tab bars as stated', () => {
+  it('order the tab bars as planned', () => {
     const orders = histogram(records.map((r) => r.bottomNav!.map(routeOf).join(',')));
     expect(orders['Rewards,Offers,Profile,Messages,Cart,Refer']).toBe(59);
     expect(orders['Rewards,Offers,Profile,Messages,Cart,Refer,Milestones']).toBe(28);
@@ -255,7 +255,7 @@ describe('navigation settings', () => {
     expect(none.map((r) => [r.bottomNav!.length, r.bottomTabsLength])).toEqual([[5, 5]]);
   });
 
-  it('order the drawer lists as stated', () => {
+  it('order the drawer lists as planned', () => {
     const orders = histogram(carrying('sideNav').map((r) => r.sideNav!.map(routeOf).join(',')));
     expect(orders['LocationStore,Milestones,Refer']).toBe(80);
     expect(orders['Milestones,Refer']).toBe(15);
@@ -276,7 +276,7 @@ describe('navigation settings', () => {
     });
   });
 
-  it('carry eight links in five records, with the stated labels and targets', () => {
+  it('carry eight links in five records, with the planned labels and targets', () => {
     const operator = 'https://www.quendarix.example/';
     const links = records
       .flatMap((r, n) => [
@@ -311,7 +311,7 @@ describe('navigation settings', () => {
     expect(twice).toHaveLength(1);
   });
 
-  it('map icon names to images as stated', () => {
+  it('map icon names to images as planned', () => {
     const icons = carrying('customIcons').map((r) => r.customIcons!);
     expect(histogram(icons.flatMap(Object.keys))).toEqual({
       Profile: 13,
@@ -348,7 +348,7 @@ describe('navigation settings', () => {
       for (const name of Object.keys(r.customActiveIcons!)) expect(r.customIcons?.[name]).toBeTruthy();
   });
 
-  it('set the upper-left button in six records as stated', () => {
+  it('set the upper-left button in six records as planned', () => {
     const icons = carrying('upperLeftIcon').map((r) => r.upperLeftIcon!);
     expect(histogram(icons.map((i) => Object.keys(i).sort().join(',')))).toEqual({
       toScreen: 1,
@@ -452,7 +452,7 @@ describe('navigation merged over the default settings', () => {
 });
 
 describe('identity and appearance settings', () => {
-  it('give each client a distinct title in the stated forms', () => {
+  it('give each client a distinct title in the planned forms', () => {
     const titles = records.map((r) => r.appTitle!);
     expect(new Set(titles).size).toBe(104);
     expect(titles.every((t) => t.length >= 3 && t.length <= 30)).toBe(true);
@@ -486,7 +486,7 @@ describe('identity and appearance settings', () => {
     expect(ids.filter((n) => !inRange.includes(n))).toEqual([300]);
   });
 
-  it('pair custom backgrounds with the background group as stated', () => {
+  it('pair custom backgrounds with the background group as planned', () => {
     const pairs = records.map(
       (r) => `${r.hasCustomBackground ?? 'absent'}/${r.background ? 'group' : 'none'}`,
     );
@@ -502,7 +502,7 @@ describe('identity and appearance settings', () => {
     expect(merged.filter((r) => r.hasCustomBackground && r.background)).toHaveLength(47);
   });
 
-  it('force a colour mode or offer the switch as stated', () => {
+  it('force a colour mode or offer the switch as planned', () => {
     const modes = records.map((r) => `${r.forceColorMode ?? 'none'}/${r.switchLightDarkMode ?? 'none'}`);
     expect(histogram(modes)).toEqual({
       'light/none': 59,
@@ -514,7 +514,7 @@ describe('identity and appearance settings', () => {
     });
   });
 
-  it('show 73 banners in 27 records, as stated', () => {
+  it('show 73 banners in 27 records, as planned', () => {
     const lists = carrying('screenBanners').map((r) => r.screenBanners!);
     expect(histogram(lists.map((l) => l.length))).toEqual({ 1: 6, 2: 8, 3: 3, 4: 8, 5: 2 });
     const banners = lists.flat();
@@ -563,7 +563,7 @@ describe('feature settings', () => {
     'account',
   ];
 
-  it('stand in the stated numbers, none in 36 records and at most seven in one', () => {
+  it('stand in the planned numbers, none in 36 records and at most seven in one', () => {
     const counts = records.map((r) => FEATURE_KEYS.filter((k) => r[k] !== undefined).length);
     expect(counts.filter((n) => n === 0)).toHaveLength(36);
     expect(Math.max(...counts)).toBe(7);
@@ -604,7 +604,7 @@ describe('feature settings', () => {
     ]);
   });
 
-  it('merged over the defaults, switch the features in the stated numbers', () => {
+  it('merged over the defaults, switch the features in the planned numbers', () => {
     const count = (test: (r: AppSettings) => boolean) => merged.filter(test).length;
     expect(count((r) => !r.rewards!.hideChart)).toBe(62);
     expect(count((r) => r.rewards!.showInCenter === true)).toBe(81);
