@@ -1,19 +1,10 @@
 /**
  * What the gift-card journeys share: a client whose first tab is the wallet, opening the
- * wallet as the seeded member Ana, and reading a barcode off the screen.
+ * wallet as the seeded member Ana.
  */
 import type { Locator, Page } from '@playwright/test';
 import { SEED_MERCHANTS, SEED_PHONES, SEED_WALLETS, type Sandbox } from '@tools/sandbox';
 import { SAMPLE_CLIENT_NAME } from '@tools/host/testValues';
-import {
-  BarcodeFormat,
-  DecodeHintType,
-  MultiFormatReader,
-  RGBLuminanceSource,
-  BinaryBitmap,
-  HybridBinarizer,
-} from '@zxing/library';
-import { PNG } from 'pngjs';
 import sampleSettings from '../tools/host/fixtures/sampleclient/settings.json';
 import { expect } from './fixtures';
 import { closeReceivedCardsIfShown, onTop, startSignedIn, tapOnTop } from './helpers';
@@ -69,20 +60,4 @@ export function sheetStep(page: Page, step: string): Locator {
 export async function choose(scope: Locator, page: Page, picker: string, item: string): Promise<void> {
   await scope.getByTestId(`${picker}-open`).click();
   await page.getByTestId(item).click();
-}
-
-/** The text of the CODE128 barcode drawn in `target`, read from a screenshot. */
-export async function readBarcode(target: Locator): Promise<string> {
-  const png = PNG.sync.read(await target.screenshot());
-  const luminance = new Uint8ClampedArray(png.width * png.height);
-  for (let i = 0; i < luminance.length; i++) {
-    const [r, g, b] = [png.data[i * 4], png.data[i * 4 + 1], png.data[i * 4 + 2]];
-    luminance[i] = Math.round((r + g + b) / 3);
-  }
-  const reader = new MultiFormatReader();
-  reader.setHints(new Map([[DecodeHintType.POSSIBLE_FORMATS, [BarcodeFormat.CODE_128]]]));
-  const bitmap = new BinaryBitmap(
-    new HybridBinarizer(new RGBLuminanceSource(luminance, png.width, png.height)),
-  );
-  return reader.decode(bitmap).getText();
 }

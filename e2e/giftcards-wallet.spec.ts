@@ -6,7 +6,8 @@ import type { Locator } from '@playwright/test';
 import { SEED_GIFT_CARDS } from '@tools/sandbox/giftCardSeed';
 import { expect, test } from './fixtures';
 import { onTop } from './helpers';
-import { WALLET_CLIENT, openWallet, readBarcode } from './giftcardSupport';
+import { WALLET_CLIENT, openWallet } from './giftcardSupport';
+import { readBarcode } from './scan';
 
 test.use({ hostOptions: WALLET_CLIENT });
 

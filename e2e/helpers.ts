@@ -354,20 +354,6 @@ export function clockText(when: Date, timeZone: string): string {
     .toLowerCase();
 }
 
-/** The text of the QR code an element shows, read from a screenshot of it. */
-export async function decodeQrCode(target: Locator): Promise<string> {
-  const { PNG } = await import('pngjs');
-  const { BinaryBitmap, HybridBinarizer, QRCodeReader, RGBLuminanceSource } = await import('@zxing/library');
-  const png = PNG.sync.read(await target.screenshot());
-  const luminances = new Uint8ClampedArray(png.width * png.height);
-  for (let i = 0; i < luminances.length; i++) {
-    const [r, g, b] = [png.data[i * 4], png.data[i * 4 + 1], png.data[i * 4 + 2]];
-    luminances[i] = Math.round((r + 2 * g + b) / 4);
-  }
-  const source = new RGBLuminanceSource(luminances, png.width, png.height);
-  return new QRCodeReader().decode(new BinaryBitmap(new HybridBinarizer(source))).getText();
-}
-
 /** Opens the Profile tab of a signed-in member and waits for the profile. */
 export async function openProfile(page: Page): Promise<void> {
   await tapOnTop(page, 'tab-Profile');

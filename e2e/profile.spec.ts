@@ -3,7 +3,8 @@
  * interests with their hearts, one of which the member turns on.
  */
 import { expect, test } from './fixtures';
-import { decodeQrCode, onTop, openProfile, scrollToByWheel, signInDemo } from './helpers';
+import { onTop, openProfile, scrollToByWheel, signInDemo } from './helpers';
+import { decodeQrCode } from './scan';
 
 test('the profile greets the member, shows the phone as a QR code and toggles an interest', async ({
   page,
