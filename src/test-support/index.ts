@@ -1,4 +1,3 @@
 export * from './renderWithProviders';
 export * from './clientTheme';
-export * from './signedIn';
 export * from './signedInMember';

@@ -3,6 +3,14 @@ import type { Member } from '@core';
 
 export const TEST_WALLET = 'W1001';
 
+/** Storage of a member who has signed in and chosen a region (for `renderWithProviders`' `stored`). */
+export const signedInStored = {
+  phoneNumber: '5551234567',
+  mobileSubscriberId: 'sub-1',
+  walletId: 'W9',
+  state: 'Ohio',
+} as const;
+
 export const SIGNED_IN_MEMBER = {
   phoneNumber: '5553021111',
   mobileSubscriberId: 'sub-1',
