@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import { useGetMemberPin, useQuendarixStore } from '@core';
 import { Box, Button, Center } from '@platform/ui';
-import { PinForm, type PinFormValues } from '@features/account';
+import { PinForm } from '@features/account/PinForm';
+import type { PinFormValues } from '@features/account/pinRules';
 import {
   Caption,
   CaptionError,

@@ -35,7 +35,7 @@ import { getFCMToken, notificationListener, requestUserPermission } from '@app/p
 import { apiErrorTitle, type ApiErrorKey } from './apiErrorTitles';
 import { DrawerNavigation } from './DrawerNavigation';
 import { chooseFlow, FLOW_ROUTES, isAppReady } from './flow';
-import { SecretPinScreen, SelectEnvScreen } from '@app/devtools';
+import { preloadMemberScreens, SecretPinScreen, SelectEnvScreen } from './screenChunks';
 import type { RootStackParamList } from '@navigation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -190,9 +190,12 @@ export function RootNavigator() {
 
   const ready = isAppReady({ isPreparingData, memberStepDone, tokenStepDone });
 
-  // 7. The splash screen goes once the app is ready.
+  // 7. The splash screen goes once the app is ready; then the member screens' code loads, off
+  // the path to the first screen.
   useEffect(() => {
-    if (ready) splashScreen.hide().catch(() => undefined);
+    if (!ready) return;
+    splashScreen.hide().catch(() => undefined);
+    preloadMemberScreens();
   }, [ready]);
 
   // 8. The merchant record of the stored merchant id. It follows the merchant id alone: the

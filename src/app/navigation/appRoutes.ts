@@ -1,11 +1,13 @@
-import { AccountNavigator } from '@features/account/AccountNavigator';
-import { CartScreen } from '@features/cart';
-import { GiftCardsScreen } from '@features/giftcards';
-import { MessagesNavigator } from '@features/messages';
-import { MilestoneScreen } from '@features/milestones';
-import { OffersScreen } from '@features/offers';
-import { ReferScreen } from '@features/refer';
-import { RewardsScreen } from '@features/rewards';
+import {
+  AccountNavigator,
+  CartScreen,
+  GiftCardsScreen,
+  MessagesNavigator,
+  MilestoneScreen,
+  OffersScreen,
+  ReferScreen,
+  RewardsScreen,
+} from './screenChunks';
 import { MenuScreen } from '@app/menu/MenuScreen';
 import type { RouteTable } from './routeFilter';
 

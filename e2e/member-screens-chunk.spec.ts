@@ -1,0 +1,91 @@
+/**
+ * The member screens travel in a chunk of their own: the scripts the page loads at start hold
+ * none of them, the chunk is fetched only once the sign-in screen shows, and a chunk that cannot
+ * be fetched leaves a message with a retry in the main area rather than a blank screen.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import { DEFAULT_DIST_DIR } from '@tools/host/server';
+import { expect, test } from './fixtures';
+import { dismissLoyaltyOptIn, signInDemo } from './helpers';
+
+const SCRIPTS_DIR = path.join(DEFAULT_DIST_DIR, '_expo', 'static', 'js', 'web');
+const CHUNK = /\/memberScreens-[0-9a-f]+\.js$/;
+
+/** The scripts index.html loads, by file name. */
+function startScripts(): string[] {
+  const html = fs.readFileSync(path.join(DEFAULT_DIST_DIR, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => path.basename(match[1]));
+}
+
+// A mark of each member screen's own code: its test id, which the minified code keeps as written.
+const SCREEN_MARKS = [
+  ['rewards', 'rewards-screen'],
+  ['offers', 'interests-list'],
+  ['gift cards', 'gift-card-carousel'],
+  ['messages', 'messages-list'],
+  ['profile', 'profile-my-account-button'],
+  ['refer', 'refer-qrcode'],
+  ['cart', 'screen-Cart'],
+] as const;
+const markIn = (code: string, mark: string) => code.includes(`testID:"${mark}"`);
+
+test('the start scripts hold no member screen; the chunk comes after the sign-in screen', async ({
+  page,
+  pageLog,
+}) => {
+  const atStart = startScripts();
+  const scripts = fs.readdirSync(SCRIPTS_DIR).filter((name) => name.endsWith('.js'));
+  const chunk = scripts.find((name) => CHUNK.test(`/${name}`));
+  expect(chunk, 'a member screens chunk in the export').toBeDefined();
+  expect(atStart).not.toContain(chunk);
+  const startCode = atStart.map((name) => fs.readFileSync(path.join(SCRIPTS_DIR, name), 'utf8')).join('\n');
+  const chunkCode = fs.readFileSync(path.join(SCRIPTS_DIR, chunk!), 'utf8');
+  for (const [screen, mark] of SCREEN_MARKS) {
+    expect(markIn(startCode, mark), `${screen} in the start scripts`).toBe(false);
+    expect(markIn(chunkCode, mark), `${screen} in the chunk`).toBe(true);
+  }
+
+  // The page notes when the phone field enters the document; the chunk's request must start later.
+  await page.addInitScript(() => {
+    const note = () => {
+      const shown = document.querySelector('[data-testid="phoneNumberInput"]');
+      if (shown && !('phoneShownAt' in window)) Object.assign(window, { phoneShownAt: performance.now() });
+    };
+    new MutationObserver(note).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('phoneNumberInput')).toBeVisible();
+  const times = () =>
+    page.evaluate(() => {
+      const chunk = performance
+        .getEntriesByType('resource')
+        .find((entry) => /\/memberScreens-[0-9a-f]+\.js$/.test(new URL(entry.name).pathname));
+      return { phone: (window as { phoneShownAt?: number }).phoneShownAt, chunk: chunk?.startTime };
+    });
+  await expect.poll(async () => (await times()).chunk).toBeDefined();
+  const { phone, chunk: requested } = await times();
+  expect(requested!).toBeGreaterThan(phone!);
+
+  await signInDemo(page);
+  await expect(page.getByTestId('rewards-screen')).toBeVisible();
+  expect(pageLog.errors).toEqual([]);
+});
+
+test('a member screens chunk that cannot be fetched says so, and its retry shows the screen', async ({
+  page,
+}) => {
+  let blocked = true;
+  await page.route(CHUNK, (route) => (blocked ? route.abort('connectionrefused') : route.continue()));
+  await signInDemo(page, { keepLoyaltyOptIn: true });
+
+  const main = page.getByTestId('main-area');
+  await expect(main.getByText('This screen could not be loaded.')).toBeVisible();
+  await expect(page.getByTestId('rewards-screen')).toHaveCount(0);
+
+  blocked = false;
+  await main.getByTestId('lazy-load-retry').click();
+  await dismissLoyaltyOptIn(page);
+  await expect(page.getByTestId('rewards-screen')).toBeVisible();
+  await expect(page.getByTestId('lazy-load-error')).toHaveCount(0);
+});
