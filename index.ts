@@ -2,9 +2,13 @@
 import 'react-native-gesture-handler';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
-import { appRegistration, AppUpdateWrapper } from '@app/App';
+import { startAppSettingsLoad } from '@core';
+import { appRegistration, AppUpdateWrapper, startConfigLoad } from '@app/App';
 import { installBackgroundPushHandler } from '@app/push';
 
+// The client's configuration and the remote settings are requested before anything is drawn.
+startConfigLoad();
+startAppSettingsLoad();
 installBackgroundPushHandler();
 
 AppRegistry.registerComponent(appRegistration.name, () => AppUpdateWrapper);

@@ -1,13 +1,13 @@
 /**
- * The member screens travel in a chunk of their own: the scripts the page loads at start hold
- * none of them, the chunk is fetched only once the sign-in screen shows, and a chunk that cannot
- * be fetched leaves a message with a retry in the main area rather than a blank screen.
+ * The main area and the member screens travel in a chunk of their own: the scripts the page loads
+ * at start hold none of them, the chunk is fetched only once the sign-in screen shows, and a chunk
+ * that cannot be fetched leaves a message with a retry rather than a blank screen.
  */
 import fs from 'node:fs';
 import path from 'node:path';
 import { DEFAULT_DIST_DIR } from '@tools/host/server';
 import { expect, test } from './fixtures';
-import { dismissLoyaltyOptIn, signInDemo } from './helpers';
+import { DEMO_PHONE, dismissLoyaltyOptIn, signInDemo } from './helpers';
 
 const SCRIPTS_DIR = path.join(DEFAULT_DIST_DIR, '_expo', 'static', 'js', 'web');
 const CHUNK = /\/memberScreens-[0-9a-f]+\.js$/;
@@ -20,6 +20,7 @@ function startScripts(): string[] {
 
 // A mark of each member screen's own code: its test id, which the minified code keeps as written.
 const SCREEN_MARKS = [
+  ['main area', 'main-area'],
   ['rewards', 'rewards-screen'],
   ['offers', 'interests-list'],
   ['gift cards', 'gift-card-carousel'],
@@ -77,14 +78,20 @@ test('a member screens chunk that cannot be fetched says so, and its retry shows
 }) => {
   let blocked = true;
   await page.route(CHUNK, (route) => (blocked ? route.abort('connectionrefused') : route.continue()));
-  await signInDemo(page, { keepLoyaltyOptIn: true });
+  await page.goto('/');
+  await page.getByTestId('phoneNumberInput').fill(DEMO_PHONE);
+  await page.getByTestId('submitButton').click();
+  await page.getByTestId('location-choose-state').click();
+  await page.getByTestId('Washington').click();
+  await page.getByTestId('submit').click();
+  await page.getByTestId('store-1').click();
 
-  const main = page.getByTestId('main-area');
-  await expect(main.getByText('This screen could not be loaded.')).toBeVisible();
-  await expect(page.getByTestId('rewards-screen')).toHaveCount(0);
+  await expect(page.getByText('This screen could not be loaded.')).toBeVisible();
+  await expect(page.getByTestId('main-area')).toHaveCount(0);
 
   blocked = false;
-  await main.getByTestId('lazy-load-retry').click();
+  await page.getByTestId('lazy-load-retry').click();
+  await expect(page.getByTestId('main-area')).toBeVisible();
   await dismissLoyaltyOptIn(page);
   await expect(page.getByTestId('rewards-screen')).toBeVisible();
   await expect(page.getByTestId('lazy-load-error')).toHaveCount(0);

@@ -24,7 +24,6 @@ import {
 import { Box, Button, Center, Spinner, Text } from '@platform/ui';
 import { configReader as packagedConfigReader, type AssetConfigReader } from '@platform/config';
 import { crashReporter } from '@platform/crash';
-import { deviceInfo, deviceInfoReady } from '@platform/device';
 import { updateService } from '@platform/updates';
 import { ModalProvider } from '@ui';
 import '@app/events/appEventForwarder';
@@ -65,6 +64,45 @@ export const CONFIG_ERROR_TEXTS = {
 
 type FetchLike = (url: string, init?: RequestInit) => Promise<Response>;
 
+/** The packaged client's name, read from the package's configuration reader. */
+async function readClientName(reader: AssetConfigReader | null): Promise<string> {
+  if (!reader) throw new Error('The package has no configuration reader');
+  return clientNameOf(await reader.read());
+}
+
+interface EarlyLoad {
+  reader: AssetConfigReader | null;
+  configUrl: string;
+  name: Promise<string>;
+  files: Promise<ClientConfig>;
+}
+let earlyLoad: EarlyLoad | undefined;
+
+/**
+ * Starts the first configuration load as the entry script runs, before the first render, so the
+ * requests go out while the root is still being drawn. The root takes it over (once) when it is
+ * given the same reader and host and no fetch of its own; failures are reported by the root.
+ */
+export function startConfigLoad(
+  reader: AssetConfigReader | null = packagedConfigReader,
+  configUrl: string = CONFIG_URL,
+): void {
+  const name = readClientName(reader);
+  const files = name.then((clientName) =>
+    loadClientConfig({ configUrl, clientName, timeoutMs: CONFIG_LOAD_TIMEOUT_MS }),
+  );
+  // Seen by the root; until then a failure is no unhandled rejection.
+  files.catch(() => undefined);
+  earlyLoad = { reader, configUrl, name, files };
+}
+
+function takeEarlyLoad(reader: AssetConfigReader | null, configUrl: string, fetchImpl?: FetchLike) {
+  const load = earlyLoad;
+  if (!load || fetchImpl || load.reader !== reader || load.configUrl !== configUrl) return undefined;
+  earlyLoad = undefined;
+  return load;
+}
+
 export interface AppProps {
   /** The package's configuration reader; null when the package has none. */
   configReader?: AssetConfigReader | null;
@@ -88,36 +126,26 @@ export function App({ configReader = packagedConfigReader, configUrl = CONFIG_UR
   const [nameAttempt, setNameAttempt] = useState(0);
   const [filesAttempt, setFilesAttempt] = useState(0);
 
-  // On the web the device facts load beside the configuration; nothing reads them before.
-  const [deviceReady, setDeviceReady] = useState(false);
   const readerRef = useRef(configReader);
   const fetchRef = useRef({ configUrl, fetchImpl });
+  // The load the entry script started, if it is this root's: it stands for the first attempts.
+  const [early] = useState(() => takeEarlyLoad(configReader, configUrl, fetchImpl));
 
   useEffect(() => {
     let active = true;
-    (async () => {
-      const reader = readerRef.current;
-      if (!reader) throw new Error('The package has no configuration reader');
-      const name = clientNameOf(await reader.read());
-      if (active) setClientName(name);
-    })().catch((error) => {
-      console.error('Error:', errorMessage(error));
-      if (active) setFailed(true);
-    });
+    const name = nameAttempt === 0 && early ? early.name : readClientName(readerRef.current);
+    name
+      .then((value) => {
+        if (active) setClientName(value);
+      })
+      .catch((error) => {
+        console.error('Error:', errorMessage(error));
+        if (active) setFailed(true);
+      });
     return () => {
       active = false;
     };
-  }, [nameAttempt]);
-
-  useEffect(() => {
-    let active = true;
-    void deviceInfoReady.then(() => {
-      if (active) setDeviceReady(true);
-    });
-    return () => {
-      active = false;
-    };
-  }, []);
+  }, [nameAttempt, early]);
 
   useEffect(() => {
     updateService.sync({ installMode: 'default' }).catch((error) => {
@@ -132,12 +160,16 @@ export function App({ configReader = packagedConfigReader, configUrl = CONFIG_UR
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setLoading(true);
     const { configUrl: url, fetchImpl: fetcher } = fetchRef.current;
-    loadClientConfig({
-      configUrl: url,
-      clientName,
-      fetchImpl: fetcher,
-      timeoutMs: CONFIG_LOAD_TIMEOUT_MS,
-    }).then(
+    const files =
+      filesAttempt === 0 && nameAttempt === 0 && early
+        ? early.files
+        : loadClientConfig({
+            configUrl: url,
+            clientName,
+            fetchImpl: fetcher,
+            timeoutMs: CONFIG_LOAD_TIMEOUT_MS,
+          });
+    files.then(
       (loaded) => {
         if (!active) return;
         setConfig(loaded);
@@ -151,20 +183,15 @@ export function App({ configReader = packagedConfigReader, configUrl = CONFIG_UR
     return () => {
       active = false;
     };
-  }, [clientName, filesAttempt]);
+  }, [clientName, filesAttempt, nameAttempt, early]);
 
   const settings = config?.settings;
+  // The device facts join the store as soon as they are known (the events module does that).
   useEffect(() => {
-    if (!deviceReady) return;
     const merchantOrg = typeof settings?.merchantOrg === 'string' ? settings.merchantOrg : undefined;
     if (merchantOrg) crashReporter.setAttribute('native-app-name', merchantOrg);
-    api.setStore({
-      merchantOrg,
-      appVersion: deviceInfo.readableVersion,
-      deviceManufacturer: deviceInfo.brand,
-      deviceModel: deviceInfo.model,
-    });
-  }, [settings, deviceReady]);
+    api.setStore({ merchantOrg });
+  }, [settings]);
 
   // Every retry loads the configuration again: a file fixed meanwhile is what it can recover from.
   const retry = useCallback(() => {
@@ -187,7 +214,7 @@ export function App({ configReader = packagedConfigReader, configUrl = CONFIG_UR
     );
   }
 
-  if (!config || loading || !deviceReady) {
+  if (!config || loading) {
     return (
       <Box h={height} testID="app-loading">
         <Center flex={1}>

@@ -82,8 +82,8 @@ export interface LoadClientConfigOptions {
 export const CONFIG_LOAD_TIMEOUT_MS = 15_000;
 
 /**
- * Fetches the four files one after the other, then reads them in the order theme, settings,
- * language, language edits. A file that does not arrive with a success status, is not JSON,
+ * Fetches the four files one after the other, each body read as it arrives, then parses them in
+ * the order theme, settings, language, language edits. A file that does not arrive with a success status, is not JSON,
  * or is not a JSON record fails the load with the file's name: a 404 page is no configuration.
  */
 export function loadClientConfig(options: LoadClientConfigOptions): Promise<ClientConfig> {
@@ -110,7 +110,8 @@ async function loadFiles(
   progress: { file: ClientConfigFile } = { file: CLIENT_CONFIG_FILES[0] },
 ): Promise<ClientConfig> {
   const folder = clientConfigFolder(configUrl, clientName);
-  const responses = {} as Record<ClientConfigFile, Response>;
+  // Each body is read while the next file is fetched; a failed read is an unreadable file.
+  const bodies = {} as Record<ClientConfigFile, Promise<string | undefined>>;
   for (const file of CLIENT_CONFIG_FILES) {
     progress.file = file;
     let response: Response;
@@ -121,14 +122,16 @@ async function loadFiles(
       throw new ClientConfigError(`${file} could not be fetched: ${reason}`, file);
     }
     if (!response.ok) throw new ClientConfigError(`${file} answered ${response.status}`, file);
-    responses[file] = response;
+    bodies[file] = response.text().catch(() => undefined);
   }
 
   const read = async (file: ClientConfigFile): Promise<Record<string, unknown>> => {
     progress.file = file;
+    const body = await bodies[file];
     let parsed: unknown;
     try {
-      parsed = JSON.parse(await responses[file].text());
+      if (body === undefined) throw new Error('unreadable');
+      parsed = JSON.parse(body);
     } catch {
       throw new ClientConfigError(`${file} is not valid JSON`, file);
     }

@@ -95,6 +95,32 @@ describe('forwarding', () => {
     expect(first).not.toBe(second);
   });
 
+  it('holds the events announced before the device facts are stored, then sends them in order', async () => {
+    const bus = new EventBus();
+    const send = jest.fn().mockResolvedValue(undefined);
+    let open = false;
+    let openGate = () => {};
+    const opened = new Promise<void>((resolve) => {
+      openGate = () => {
+        open = true;
+        resolve();
+      };
+    });
+    subscribeAppEventForwarder(bus, send, { isOpen: () => open, opened });
+
+    await bus.emit('app-started');
+    await bus.emit('view-rewards');
+    expect(send).not.toHaveBeenCalled();
+    openGate();
+    await opened;
+    await bus.emit('view-offers');
+    expect(send.mock.calls.map(([args]) => args.eventName)).toEqual([
+      'NativeApp::app-started',
+      'NativeApp::view-rewards',
+      'NativeApp::view-offers',
+    ]);
+  });
+
   it('drops a failing send without an unhandled rejection or a broken emit', async () => {
     const rejections: unknown[] = [];
     const onRejection = (reason: unknown) => rejections.push(reason);

@@ -1,5 +1,6 @@
 import { ALL_EVENTS, observer, sendEvent, type EventBus, type SendEventArgs } from '@core';
 import { newUuidV4 } from '@platform/random';
+import { deviceFactsKnown, deviceFactsStored } from './deviceFacts';
 
 /** Plumbing events; an event whose name contains any of these is never sent. */
 export const EXCLUDED_EVENTS = [
@@ -80,10 +81,25 @@ export function forwardAppEvent(
   }
 }
 
-/** Subscribes the forwarder to every event of `bus`; returns the unsubscribe. */
-export function subscribeAppEventForwarder(bus: EventBus = observer, send?: EventSender): () => void {
+/** Opens once what every event carries (the device facts) is in the api's store. */
+export interface SendGate {
+  isOpen: () => boolean;
+  opened: Promise<void>;
+}
+const deviceFactsGate: SendGate = { isOpen: deviceFactsKnown, opened: deviceFactsStored };
+
+/**
+ * Subscribes the forwarder to every event of `bus`; returns the unsubscribe. An event announced
+ * before the gate opens is sent when it does, in the order announced.
+ */
+export function subscribeAppEventForwarder(
+  bus: EventBus = observer,
+  send?: EventSender,
+  gate: SendGate = deviceFactsGate,
+): () => void {
   return bus.on(ALL_EVENTS, (data, name) => {
-    forwardAppEvent(name, data, send);
+    if (gate.isOpen()) forwardAppEvent(name, data, send);
+    else void gate.opened.then(() => forwardAppEvent(name, data, send));
   });
 }
 

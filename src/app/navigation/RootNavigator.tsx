@@ -33,9 +33,8 @@ import { AuthNavigator, LocationScreen, LocationStoreScreen, SignUpScreen } from
 import { Caption, LoadingOverlay, useFont, useSubNavigationStyles, useToast } from '@ui';
 import { getFCMToken, notificationListener, requestUserPermission } from '@app/push';
 import { apiErrorTitle, type ApiErrorKey } from './apiErrorTitles';
-import { DrawerNavigation } from './DrawerNavigation';
 import { chooseFlow, FLOW_ROUTES, isAppReady } from './flow';
-import { preloadMemberScreens, SecretPinScreen, SelectEnvScreen } from './screenChunks';
+import { DrawerNavigation, preloadMemberScreens, SecretPinScreen, SelectEnvScreen } from './screenChunks';
 import type { RootStackParamList } from '@navigation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

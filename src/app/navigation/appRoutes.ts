@@ -2,13 +2,13 @@ import {
   AccountNavigator,
   CartScreen,
   GiftCardsScreen,
+  MenuScreen,
   MessagesNavigator,
   MilestoneScreen,
   OffersScreen,
   ReferScreen,
   RewardsScreen,
 } from './screenChunks';
-import { MenuScreen } from '@app/menu/MenuScreen';
 import type { RouteTable } from './routeFilter';
 
 /** The nine routes of the main area; the order is the default order of tabs and menu entries. */

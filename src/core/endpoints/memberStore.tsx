@@ -14,7 +14,7 @@ import { api, changeApiUrl } from '../api/api';
 import { isApiEnvName, toApiEnv } from '../api/environments';
 import { isKnown, useStorageValue, type Unknown } from '../storage/useStorageValue';
 import { observer } from '../utils/observer';
-import { devLog, fetchAppSettings } from '../utils/remoteSettings';
+import { devLog, fetchAppSettings, takeEarlyAppSettingsLoad } from '../utils/remoteSettings';
 import type { Flyerpage, FlyerpageKey, GiftCard, GiftCardPaymentMethod, Member, Merchant } from './types';
 import { errorMessage } from '../utils/errors';
 import { isPlainRecord } from '../utils/objects';
@@ -257,14 +257,14 @@ export function QuendarixStoreProvider({ children, queryClient: givenClient }: Q
     );
   }, [removeMerchantIdValue]);
 
-  // 2. Load step, once: the built-in demo answers and the remote application settings, side by
-  // side; the flag waits for both. The demo answers are reset at once, without a demo delay:
+  // 2. Load step, once: the built-in demo answers and the remote application settings (the load
+  // the entry script started, when there is one), side by side; the flag waits for both. The demo answers are reset at once, without a demo delay:
   // nothing is fetched, and the first screen waits for this step.
   useEffect(() => {
     let active = true;
     const demo = api.demoFetch as { resetDemoResponses?: () => void };
     const resetDemo = async () => demo.resetDemoResponses?.();
-    Promise.all([resetDemo(), fetchAppSettings()])
+    Promise.all([resetDemo(), takeEarlyAppSettingsLoad() ?? fetchAppSettings()])
       .then(() => {
         if (active) setSettingsLoaded(true);
       })

@@ -179,6 +179,25 @@ export async function fetchAppSettings(options: FetchAppSettingsOptions = {}): P
   if (state.isQaAgent) setQaAgent(true);
 }
 
+let earlyLoad: Promise<void> | undefined;
+
+/**
+ * Starts the settings load as the entry script runs, beside the client's configuration, so the
+ * first screen does not wait for a request made only once the member store mounts.
+ */
+export function startAppSettingsLoad(): void {
+  earlyLoad = fetchAppSettings();
+  // Taken over by the member store, which reports a failure.
+  earlyLoad.catch(() => undefined);
+}
+
+/** The load the entry script started, once; undefined when there is none (left). */
+export function takeEarlyAppSettingsLoad(): Promise<void> | undefined {
+  const load = earlyLoad;
+  earlyLoad = undefined;
+  return load;
+}
+
 function subscribeToFailures(listener: () => void): () => void {
   failureListeners.add(listener);
   return () => {
