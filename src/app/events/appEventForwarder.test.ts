@@ -95,7 +95,7 @@ describe('forwarding', () => {
     expect(first).not.toBe(second);
   });
 
-  it('holds the events announced before the device facts are stored, then sends them in order', async () => {
+  it('holds the events announced before the device facts are stored, asks for them, then sends in order', async () => {
     const bus = new EventBus();
     const send = jest.fn().mockResolvedValue(undefined);
     let open = false;
@@ -106,11 +106,15 @@ describe('forwarding', () => {
         resolve();
       };
     });
-    subscribeAppEventForwarder(bus, send, { isOpen: () => open, opened });
+    const request = jest.fn();
+    subscribeAppEventForwarder(bus, send, { isOpen: () => open, opened, request });
 
+    await bus.emit('storage-set', { key: 'x' });
+    expect(request).not.toHaveBeenCalled();
     await bus.emit('app-started');
     await bus.emit('view-rewards');
     expect(send).not.toHaveBeenCalled();
+    expect(request).toHaveBeenCalled();
     openGate();
     await opened;
     await bus.emit('view-offers');

@@ -1,5 +1,6 @@
 import { ALL_EVENTS, observer, sendEvent, type EventBus, type SendEventArgs } from '@core';
 import { newUuidV4 } from '@platform/random';
+import { startDeviceInfoLoad } from '@platform/device';
 import { deviceFactsKnown, deviceFactsStored } from './deviceFacts';
 
 /** Plumbing events; an event whose name contains any of these is never sent. */
@@ -85,8 +86,14 @@ export function forwardAppEvent(
 export interface SendGate {
   isOpen: () => boolean;
   opened: Promise<void>;
+  /** Asks for what the gate waits for, so a held event is never held for good. */
+  request: () => void;
 }
-const deviceFactsGate: SendGate = { isOpen: deviceFactsKnown, opened: deviceFactsStored };
+const deviceFactsGate: SendGate = {
+  isOpen: deviceFactsKnown,
+  opened: deviceFactsStored,
+  request: startDeviceInfoLoad,
+};
 
 /**
  * Subscribes the forwarder to every event of `bus`; returns the unsubscribe. An event announced
@@ -98,8 +105,13 @@ export function subscribeAppEventForwarder(
   gate: SendGate = deviceFactsGate,
 ): () => void {
   return bus.on(ALL_EVENTS, (data, name) => {
-    if (gate.isOpen()) forwardAppEvent(name, data, send);
-    else void gate.opened.then(() => forwardAppEvent(name, data, send));
+    if (typeof name !== 'string' || isExcludedEvent(name)) return;
+    if (gate.isOpen()) {
+      forwardAppEvent(name, data, send);
+      return;
+    }
+    gate.request();
+    void gate.opened.then(() => forwardAppEvent(name, data, send));
   });
 }
 

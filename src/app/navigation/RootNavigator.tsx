@@ -28,13 +28,15 @@ import {
   errorMessage,
 } from '@core';
 import { Box, useColorMode } from '@platform/ui';
+import { startDeviceInfoLoad } from '@platform/device';
 import { splashScreen } from '@platform/splash';
 import { AuthNavigator, LocationScreen, LocationStoreScreen, SignUpScreen } from '@app/auth';
 import { Caption, LoadingOverlay, useFont, useSubNavigationStyles, useToast } from '@ui';
 import { getFCMToken, notificationListener, requestUserPermission } from '@app/push';
 import { apiErrorTitle, type ApiErrorKey } from './apiErrorTitles';
 import { chooseFlow, FLOW_ROUTES, isAppReady } from './flow';
-import { DrawerNavigation, preloadMemberScreens, SecretPinScreen, SelectEnvScreen } from './screenChunks';
+import { DrawerNavigation } from './mainArea';
+import { preloadMemberScreens, SecretPinScreen, SelectEnvScreen } from './screenChunks';
 import type { RootStackParamList } from '@navigation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -189,11 +191,12 @@ export function RootNavigator() {
 
   const ready = isAppReady({ isPreparingData, memberStepDone, tokenStepDone });
 
-  // 7. The splash screen goes once the app is ready; then the member screens' code loads, off
-  // the path to the first screen.
+  // 7. The splash screen goes once the app is ready; then the device facts and the member
+  // screens' code load, off the path to the first screen.
   useEffect(() => {
     if (!ready) return;
     splashScreen.hide().catch(() => undefined);
+    startDeviceInfoLoad();
     preloadMemberScreens();
   }, [ready]);
 

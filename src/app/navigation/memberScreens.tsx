@@ -1,5 +1,5 @@
-// The main area and every member screen the shell shows, in one module: on the web it is one
-// chunk of its own, loaded when the main area first needs it (see screenChunks.web.tsx).
+// Every member screen the shell shows, in one module. On the web they travel with the main area
+// in a chunk of their own (mainAreaChunk.tsx), loaded when the main area first needs it.
 export { AccountNavigator } from '@features/account/AccountNavigator';
 export { CartScreen } from '@features/cart';
 export { GiftCardsScreen } from '@features/giftcards';
@@ -9,4 +9,3 @@ export { OffersScreen } from '@features/offers';
 export { ReferScreen } from '@features/refer';
 export { RewardsScreen } from '@features/rewards';
 export { MenuScreen } from '@app/menu/MenuScreen';
-export { DrawerNavigation } from './DrawerNavigation';

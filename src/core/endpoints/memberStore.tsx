@@ -297,10 +297,13 @@ export function QuendarixStoreProvider({ children, queryClient: givenClient }: Q
       setEnvApplied(true);
     } else if (envValue === null && !defaultEnvPending.current) {
       defaultEnvPending.current = true;
+      // The switch points the back end's URL at production before its first await, so readers
+      // may start now rather than once the stored value comes back.
       switchRef.current('production').catch((error) => {
         defaultEnvPending.current = false;
         devLog('Could not store the default environment:', errorMessage(error));
       });
+      setEnvApplied(true);
     }
     if (colorValue !== null) {
       defaultColorPending.current = false;

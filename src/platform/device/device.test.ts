@@ -45,10 +45,17 @@ it('gives every fact as text on this platform', () => {
 });
 
 describe('device facts that arrive after start', () => {
-  it('reads unknown facts until the load completes, then the loaded ones', async () => {
+  it('loads nothing before start, then reads unknown facts until the load completes', async () => {
     const facts = createMemoryDeviceInfo({ model: 'Pixel 8' });
     let finish!: (info: typeof facts) => void;
-    const late = lateDeviceInfo(() => new Promise((resolve) => (finish = resolve)));
+    const load = jest.fn(() => new Promise<typeof facts>((resolve) => (finish = resolve)));
+    const late = lateDeviceInfo(load);
+    await Promise.resolve();
+    expect(load).not.toHaveBeenCalled();
+    late.start();
+    late.start();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(load).toHaveBeenCalledTimes(1);
     expect({ ...late.deviceInfo }).toEqual(UNKNOWN_DEVICE);
     finish(facts);
     await late.ready;
@@ -58,6 +65,7 @@ describe('device facts that arrive after start', () => {
   it('completes with unknown facts and a warning when the load fails', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const late = lateDeviceInfo(() => Promise.reject(new Error('chunk failed')));
+    late.start();
     await expect(late.ready).resolves.toBeUndefined();
     expect(late.deviceInfo.brand).toBe(UNKNOWN);
     expect(warn).toHaveBeenCalledWith(expect.any(String), 'chunk failed');

@@ -1,2 +1,2 @@
 export * from './DeviceInfo';
-export { deviceInfo, deviceInfoReady } from './platformDeviceInfo';
+export { deviceInfo, deviceInfoReady, startDeviceInfoLoad } from './platformDeviceInfo';

@@ -8,19 +8,23 @@ export const UNKNOWN_DEVICE: DeviceInfo = Object.freeze(
 
 /**
  * Device facts that arrive after start: `deviceInfo` reads UNKNOWN for each fact until `ready`
- * has completed, then the loaded facts. A load that fails leaves them unknown; `ready` completes
- * either way, so nothing that waits for it is held up for good.
+ * has completed, then the loaded facts. Nothing loads before `start` is called (once is enough).
+ * A load that fails leaves the facts unknown; `ready` completes either way, so nothing that waits
+ * for it is held up for good.
  */
 export function lateDeviceInfo(load: () => Promise<DeviceInfo>): {
   deviceInfo: DeviceInfo;
   ready: Promise<void>;
+  start: () => void;
 } {
   let current = UNKNOWN_DEVICE;
   const view = {} as Record<(typeof FACTS)[number], string>;
   for (const fact of FACTS) {
     Object.defineProperty(view, fact, { enumerable: true, get: () => current[fact] });
   }
-  const ready = load().then(
+  let begin!: () => void;
+  const started = new Promise<void>((resolve) => (begin = resolve));
+  const ready = started.then(load).then(
     (loaded) => {
       current = loaded;
     },
@@ -28,5 +32,5 @@ export function lateDeviceInfo(load: () => Promise<DeviceInfo>): {
       console.warn('Device facts could not be read:', error instanceof Error ? error.message : error);
     },
   );
-  return { deviceInfo: Object.freeze(view) as DeviceInfo, ready };
+  return { deviceInfo: Object.freeze(view) as DeviceInfo, ready, start: () => begin() };
 }

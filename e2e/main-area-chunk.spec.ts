@@ -10,7 +10,7 @@ import { expect, test } from './fixtures';
 import { DEMO_PHONE, dismissLoyaltyOptIn, signInDemo } from './helpers';
 
 const SCRIPTS_DIR = path.join(DEFAULT_DIST_DIR, '_expo', 'static', 'js', 'web');
-const CHUNK = /\/memberScreens-[0-9a-f]+\.js$/;
+const CHUNK = /\/mainAreaChunk-[0-9a-f]+\.js$/;
 
 /** The scripts index.html loads, by file name. */
 function startScripts(): string[] {
@@ -38,7 +38,7 @@ test('the start scripts hold no member screen; the chunk comes after the sign-in
   const atStart = startScripts();
   const scripts = fs.readdirSync(SCRIPTS_DIR).filter((name) => name.endsWith('.js'));
   const chunk = scripts.find((name) => CHUNK.test(`/${name}`));
-  expect(chunk, 'a member screens chunk in the export').toBeDefined();
+  expect(chunk, 'the main area chunk in the export').toBeDefined();
   expect(atStart).not.toContain(chunk);
   const startCode = atStart.map((name) => fs.readFileSync(path.join(SCRIPTS_DIR, name), 'utf8')).join('\n');
   const chunkCode = fs.readFileSync(path.join(SCRIPTS_DIR, chunk!), 'utf8');
@@ -61,7 +61,7 @@ test('the start scripts hold no member screen; the chunk comes after the sign-in
     page.evaluate(() => {
       const chunk = performance
         .getEntriesByType('resource')
-        .find((entry) => /\/memberScreens-[0-9a-f]+\.js$/.test(new URL(entry.name).pathname));
+        .find((entry) => /\/mainAreaChunk-[0-9a-f]+\.js$/.test(new URL(entry.name).pathname));
       return { phone: (window as { phoneShownAt?: number }).phoneShownAt, chunk: chunk?.startTime };
     });
   await expect.poll(async () => (await times()).chunk).toBeDefined();
@@ -73,7 +73,7 @@ test('the start scripts hold no member screen; the chunk comes after the sign-in
   expect(pageLog.errors).toEqual([]);
 });
 
-test('a member screens chunk that cannot be fetched says so, and its retry shows the screen', async ({
+test('a main area chunk that cannot be fetched says so, and its retry shows the screen', async ({
   page,
 }) => {
   let blocked = true;
