@@ -4,7 +4,7 @@
  * the app slower or heavier shows the day it is made. Not part of the tests.
  *
  * Exports the app and the floor first (about half a minute); BENCH_REUSE=1 takes the exports
- * already in bench/dist. BENCH_RUNS sets the start-up runs (default 11), BENCH_N the requests
+ * already in bench/dist. BENCH_RUNS sets the start-up runs (default 21), BENCH_N the requests
  * per side (default 4000). The list benchmarks (rewards, offers, messages at 10 to 10,000 items)
  * render under jest with the unit tests' set-up and print how time and heap grow per doubling.
  */

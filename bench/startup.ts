@@ -7,7 +7,7 @@
  * Both are served by the local host on loopback, in a phone-sized window; the times are taken in
  * the page (performance.now() when the element enters the document), not by the driver.
  *
- *   npx tsx bench/startup.ts [runs]   (default 11; BENCH_REUSE=1 takes the exports in bench/dist)
+ *   npx tsx bench/startup.ts [runs]   (default 21; BENCH_REUSE=1 takes the exports in bench/dist)
  */
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../tools/chromium';
@@ -17,7 +17,8 @@ import { median, ratioLine, spread, type RatioFigure } from './lib/stats';
 import { exportWeb, type Subject } from './lib/webExport';
 
 export const STARTUP_AIM = 1.3;
-const DEFAULT_RUNS = 11;
+// Starts on this machine spread by a third between runs: 21 keeps the medians steady.
+const DEFAULT_RUNS = 21;
 const TIMEOUT = 30_000;
 const VIEWPORT = { width: 390, height: 844 };
 const MARK_PREFIX = 'bench-mark:';

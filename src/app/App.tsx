@@ -31,6 +31,7 @@ import { installCrashListeners } from '@app/events/crashReporting';
 import { RootNavigator } from '@app/navigation/RootNavigator';
 import { RoutesProvider } from '@app/navigation/RoutesProvider';
 import { clientNameOf, CONFIG_LOAD_TIMEOUT_MS, loadClientConfig, type ClientConfig } from './clientConfig';
+import { commitNow } from './commitNow';
 import { ErrorBoundary } from './ErrorBoundary';
 import { installAppTestHooks } from './testHooks';
 
@@ -172,8 +173,10 @@ export function App({ configReader = packagedConfigReader, configUrl = CONFIG_UR
     files.then(
       (loaded) => {
         if (!active) return;
-        setConfig(loaded);
-        setLoading(false);
+        commitNow(() => {
+          setConfig(loaded);
+          setLoading(false);
+        });
       },
       (error) => {
         console.error('Error loading JSON:', errorMessage(error), clientName);
