@@ -2,19 +2,10 @@
  * The client catalogue travels in a chunk of its own: the scripts the page loads at start hold
  * none of its modules, the chunk holds every client, and a start never fetches it.
  */
-import fs from 'node:fs';
 import path from 'node:path';
-import { DEFAULT_DIST_DIR } from '@tools/host/server';
 import { PLAN } from '@tools/catalogue/model';
+import { allScripts, startScripts } from './exportedScripts';
 import { expect, test } from './fixtures';
-
-const SCRIPTS_DIR = path.join(DEFAULT_DIST_DIR, '_expo', 'static', 'js', 'web');
-
-/** The scripts index.html loads, by file name. */
-function startScripts(): string[] {
-  const html = fs.readFileSync(path.join(DEFAULT_DIST_DIR, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => path.basename(match[1]));
-}
 
 // Each client's settings module carries its title, which the minified code keeps as written
 // (a quote inside it perhaps escaped).
@@ -29,8 +20,8 @@ test('the app starts without the client catalogue, which waits in a chunk of its
   pageLog,
 }) => {
   const atStart = startScripts();
-  const scripts = fs.readdirSync(SCRIPTS_DIR).filter((name) => name.endsWith('.js'));
-  const code = new Map(scripts.map((name) => [name, fs.readFileSync(path.join(SCRIPTS_DIR, name), 'utf8')]));
+  const code = allScripts();
+  const scripts = [...code.keys()];
   expect(atStart.length).toBeGreaterThan(0);
 
   for (const name of atStart) {

@@ -3,20 +3,11 @@
  * at start hold none of them, the chunk is fetched only once the sign-in screen shows, and a chunk
  * that cannot be fetched leaves a message with a retry rather than a blank screen.
  */
-import fs from 'node:fs';
-import path from 'node:path';
-import { DEFAULT_DIST_DIR } from '@tools/host/server';
+import { allScripts, startScripts } from './exportedScripts';
 import { expect, test } from './fixtures';
 import { DEMO_PHONE, dismissLoyaltyOptIn, signInDemo } from './helpers';
 
-const SCRIPTS_DIR = path.join(DEFAULT_DIST_DIR, '_expo', 'static', 'js', 'web');
 const CHUNK = /\/mainAreaChunk-[0-9a-f]+\.js$/;
-
-/** The scripts index.html loads, by file name. */
-function startScripts(): string[] {
-  const html = fs.readFileSync(path.join(DEFAULT_DIST_DIR, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => path.basename(match[1]));
-}
 
 // A mark of each member screen's own code: its test id, which the minified code keeps as written.
 const SCREEN_MARKS = [
@@ -36,12 +27,12 @@ test('the start scripts hold no member screen; the chunk comes after the sign-in
   pageLog,
 }) => {
   const atStart = startScripts();
-  const scripts = fs.readdirSync(SCRIPTS_DIR).filter((name) => name.endsWith('.js'));
-  const chunk = scripts.find((name) => CHUNK.test(`/${name}`));
+  const code = allScripts();
+  const chunk = [...code.keys()].find((name) => CHUNK.test(`/${name}`));
   expect(chunk, 'the main area chunk in the export').toBeDefined();
   expect(atStart).not.toContain(chunk);
-  const startCode = atStart.map((name) => fs.readFileSync(path.join(SCRIPTS_DIR, name), 'utf8')).join('\n');
-  const chunkCode = fs.readFileSync(path.join(SCRIPTS_DIR, chunk!), 'utf8');
+  const startCode = atStart.map((name) => code.get(name)!).join('\n');
+  const chunkCode = code.get(chunk!)!;
   for (const [screen, mark] of SCREEN_MARKS) {
     expect(markIn(startCode, mark), `${screen} in the start scripts`).toBe(false);
     expect(markIn(chunkCode, mark), `${screen} in the chunk`).toBe(true);
