@@ -64,9 +64,7 @@ test('the start scripts hold no member screen; the chunk comes after the sign-in
   expect(pageLog.errors).toEqual([]);
 });
 
-test('a main area chunk that cannot be fetched says so, and its retry shows the screen', async ({
-  page,
-}) => {
+test('a main area chunk that cannot be fetched says so, and its retry shows the screen', async ({ page }) => {
   let blocked = true;
   await page.route(CHUNK, (route) => (blocked ? route.abort('connectionrefused') : route.continue()));
   await page.goto('/');
