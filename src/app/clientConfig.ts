@@ -83,8 +83,9 @@ export const CONFIG_LOAD_TIMEOUT_MS = 15_000;
 
 /**
  * Fetches the four files one after the other, each body read as it arrives, then parses them in
- * the order theme, settings, language, language edits. A file that does not arrive with a success status, is not JSON,
- * or is not a JSON record fails the load with the file's name: a 404 page is no configuration.
+ * the order theme, settings, language, language edits. A file that does not arrive with a success
+ * status, is not JSON, or is not a JSON record fails the load with the file's name: a 404 page is
+ * no configuration.
  */
 export function loadClientConfig(options: LoadClientConfigOptions): Promise<ClientConfig> {
   const { timeoutMs } = options;

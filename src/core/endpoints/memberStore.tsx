@@ -258,8 +258,9 @@ export function QuendarixStoreProvider({ children, queryClient: givenClient }: Q
   }, [removeMerchantIdValue]);
 
   // 2. Load step, once: the built-in demo answers and the remote application settings (the load
-  // the entry script started, when there is one), side by side; the flag waits for both. The demo answers are reset at once, without a demo delay:
-  // nothing is fetched, and the first screen waits for this step.
+  // the entry script started, when there is one), side by side; the flag waits for both. The
+  // demo answers are reset at once, without a demo delay: nothing is fetched, and the first
+  // screen waits for this step.
   useEffect(() => {
     let active = true;
     const demo = api.demoFetch as { resetDemoResponses?: () => void };
