@@ -26,10 +26,13 @@ export async function memberLoaded(page: Page): Promise<void> {
     .not.toBeNull();
 }
 
-/** Signs in with the demo phone from the app's first screen and picks a demo store programme. */
+/**
+ * Signs in with the demo phone from the app's first screen and picks a demo store programme;
+ * then, unless `reachMainArea` is false, waits for the main area and its member.
+ */
 export async function signInDemo(
   page: Page,
-  { region = 'Washington', store = 'store-1', keepLoyaltyOptIn = false } = {},
+  { region = 'Washington', store = 'store-1', keepLoyaltyOptIn = false, reachMainArea = true } = {},
 ): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: MAIN_AREA_TIMEOUT });
@@ -41,6 +44,7 @@ export async function signInDemo(
   await page.getByTestId('submit').click();
   await expect(page.getByTestId('location-store-screen')).toBeVisible();
   await page.getByTestId(store).click();
+  if (!reachMainArea) return;
   await expect(page.getByTestId('main-area')).toBeVisible({ timeout: MAIN_AREA_TIMEOUT });
   await memberLoaded(page);
   // The demo member has not opted in to loyalty: the rewards tab asks as soon as it shows.

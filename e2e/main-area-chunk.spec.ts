@@ -5,7 +5,7 @@
  */
 import { allScripts, startScripts } from './exportedScripts';
 import { expect, test } from './fixtures';
-import { DEMO_PHONE, dismissLoyaltyOptIn, signInDemo } from './helpers';
+import { dismissLoyaltyOptIn, signInDemo } from './helpers';
 
 const CHUNK = /\/mainAreaChunk-[0-9a-f]+\.js$/;
 
@@ -49,12 +49,12 @@ test('the start scripts hold no member screen; the chunk comes after the sign-in
   await page.goto('/');
   await expect(page.getByTestId('phoneNumberInput')).toBeVisible();
   const times = () =>
-    page.evaluate(() => {
+    page.evaluate((chunkPattern) => {
       const chunk = performance
         .getEntriesByType('resource')
-        .find((entry) => /\/mainAreaChunk-[0-9a-f]+\.js$/.test(new URL(entry.name).pathname));
+        .find((entry) => new RegExp(chunkPattern).test(new URL(entry.name).pathname));
       return { phone: (window as { phoneShownAt?: number }).phoneShownAt, chunk: chunk?.startTime };
-    });
+    }, CHUNK.source);
   await expect.poll(async () => (await times()).chunk).toBeDefined();
   const { phone, chunk: requested } = await times();
   expect(requested!).toBeGreaterThan(phone!);
@@ -67,13 +67,7 @@ test('the start scripts hold no member screen; the chunk comes after the sign-in
 test('a main area chunk that cannot be fetched says so, and its retry shows the screen', async ({ page }) => {
   let blocked = true;
   await page.route(CHUNK, (route) => (blocked ? route.abort('connectionrefused') : route.continue()));
-  await page.goto('/');
-  await page.getByTestId('phoneNumberInput').fill(DEMO_PHONE);
-  await page.getByTestId('submitButton').click();
-  await page.getByTestId('location-choose-state').click();
-  await page.getByTestId('Washington').click();
-  await page.getByTestId('submit').click();
-  await page.getByTestId('store-1').click();
+  await signInDemo(page, { reachMainArea: false });
 
   await expect(page.getByText('This screen could not be loaded.')).toBeVisible();
   await expect(page.getByTestId('main-area')).toHaveCount(0);

@@ -65,6 +65,10 @@ export const CONFIG_ERROR_TEXTS = {
 
 type FetchLike = (url: string, init?: RequestInit) => Promise<Response>;
 
+/** The client's four files, within the start-up's time limit. */
+const loadClientFiles = (configUrl: string, clientName: string, fetchImpl?: FetchLike) =>
+  loadClientConfig({ configUrl, clientName, fetchImpl, timeoutMs: CONFIG_LOAD_TIMEOUT_MS });
+
 /** The packaged client's name, read from the package's configuration reader. */
 async function readClientName(reader: AssetConfigReader | null): Promise<string> {
   if (!reader) throw new Error('The package has no configuration reader');
@@ -89,9 +93,7 @@ export function startConfigLoad(
   configUrl: string = CONFIG_URL,
 ): void {
   const name = readClientName(reader);
-  const files = name.then((clientName) =>
-    loadClientConfig({ configUrl, clientName, timeoutMs: CONFIG_LOAD_TIMEOUT_MS }),
-  );
+  const files = name.then((clientName) => loadClientFiles(configUrl, clientName));
   // Seen by the root; until then a failure is no unhandled rejection.
   files.catch(() => undefined);
   earlyLoad = { reader, configUrl, name, files };
@@ -162,14 +164,7 @@ export function App({ configReader = packagedConfigReader, configUrl = CONFIG_UR
     setLoading(true);
     const { configUrl: url, fetchImpl: fetcher } = fetchRef.current;
     const files =
-      filesAttempt === 0 && nameAttempt === 0 && early
-        ? early.files
-        : loadClientConfig({
-            configUrl: url,
-            clientName,
-            fetchImpl: fetcher,
-            timeoutMs: CONFIG_LOAD_TIMEOUT_MS,
-          });
+      filesAttempt === 0 && nameAttempt === 0 && early ? early.files : loadClientFiles(url, clientName, fetcher);
     files.then(
       (loaded) => {
         if (!active) return;
