@@ -77,7 +77,7 @@ describe('the client registry', () => {
     const first = await pending;
     const second = await appConfigs[key].settings();
     expect(second).toBe(first);
-    expect((first as { merchantOrg: string }).merchantOrg).toBeTruthy();
+    expect((first as { default: { merchantOrg: string } }).default.merchantOrg).toBeTruthy();
     expect(timesBuilt(module)).toBe(1);
   });
 
@@ -96,9 +96,9 @@ describe('the client registry', () => {
         expect(built.every((m) => m.startsWith(`${key}/`) || m.startsWith('sharedLanguage/'))).toBe(true);
       }
     }
-    const settings = await appConfigs[fontKey].settings();
+    const settings = (await appConfigs[fontKey].settings()) as { default: unknown };
     expect(timesBuilt(`${fontKey}/configs/settings`)).toBe(1);
-    expect(settings).toBe(jest.requireActual(`./${fontKey}/configs/settings`).default);
+    expect(settings.default).toBe(jest.requireActual(`./${fontKey}/configs/settings`).default);
   });
 
   it('reaches 292 distinct modules with its 312 loaders: one shared language set for 21 entries', async () => {
@@ -116,23 +116,31 @@ describe('the client registry', () => {
   });
 
   it.each([
-    ['theme', 'theme', 'default'],
-    ['settings', 'settings', 'default'],
-    ['languageEdit', 'languageEdit', 'languagesEdit'],
-  ] as const)('completes a %s load with the record itself, not its module', async (kind, module, name) => {
+    ['theme', 'theme'],
+    ['settings', 'settings'],
+    ['languageEdit', 'languageEdit'],
+  ] as const)('completes a %s load with the export record of its module', async (kind, module) => {
     for (const key of keys()) {
-      const record = await appConfigs[key][kind]();
+      const exports = await appConfigs[key][kind]();
       const edits = kind === 'languageEdit' && PLAN.CLIENTS.find((row) => row.key === key)?.language.edits;
       const path = edits === 'shared' ? './sharedLanguage/languageEdit' : `./${key}/configs/${module}`;
-      expect(record).toBe(jest.requireActual(path)[name]);
+      expect(exports).toBe(jest.requireActual(path));
     }
+  });
+
+  it('gives the theme and settings records as `default`, and the language edits with their packs', async () => {
     const [first] = keys();
-    expect(await appConfigs[first].theme()).toHaveProperty('colors');
-    expect(await appConfigs[first].settings()).toHaveProperty('merchantOrg');
-    expect((await appConfigs[first].languageEdit()) as unknown[]).toEqual([
-      expect.objectContaining({ label: 'English (US)' }),
-      expect.objectContaining({ label: 'Spanish (ES)' }),
+    const theme = (await appConfigs[first].theme()) as { default: unknown };
+    const settings = (await appConfigs[first].settings()) as { default: unknown };
+    const edits = (await appConfigs[first].languageEdit()) as Record<string, unknown>;
+    expect(theme.default).toHaveProperty('colors');
+    expect(settings.default).toHaveProperty('merchantOrg');
+    expect(Object.keys(edits).sort()).toEqual(['default', 'en', 'es', 'languagesEdit']);
+    expect(edits.languagesEdit).toEqual([
+      { label: 'English (US)', i18n: edits.en },
+      { label: 'Spanish (ES)', i18n: edits.es },
     ]);
+    expect(edits.default).toBe(edits.en);
   });
 
   it('fails a load with the very failure that stopped its module from building', async () => {

@@ -207,8 +207,8 @@ describe('the local host', () => {
     it.each(['mapleGrove', 'greenway', 'blueHeron'])(
       'serves %s from its lower-case folder as the registry holds it',
       async (key) => {
-        const settings = await appConfigs[key].settings();
-        const edits = await appConfigs[key].languageEdit();
+        const settings = (await appConfigs[key].settings()).default;
+        const edits = (await appConfigs[key].languageEdit()).languagesEdit;
         const folder = `/config/${key.toLowerCase()}/configs`;
         // Banner links point at the host's own stand-ins; everything else is as the registry holds it.
         const { screenBanners, ...rest } = JSON.parse(JSON.stringify(settings));

@@ -6,7 +6,6 @@
 import path from 'node:path';
 import type { AppSettings, LanguageEdit, ModeColors, PartialLanguagePack, ThemeConfig } from '@core';
 import { generateCatalogue } from '../emit';
-import { PLAN, SHARED_FOLDER } from '../model';
 
 export const CLIENTS_ROOT = path.resolve(__dirname, '../../../src/clients');
 
@@ -80,34 +79,18 @@ export interface LoadedClient {
 
 export const PALETTE_COUNT = 20;
 
-/** The export record of a catalogue module that a loader has already built. */
-function exportsOf<T extends object>(module: string): T {
-  return jest.requireActual<T>(path.join(CLIENTS_ROOT, module));
-}
-
 /** Loads every entry in registry order: theme first, then settings, then language edits. */
 export async function loadCatalogue(watch: Watch): Promise<LoadedClient[]> {
   const { appConfigs } = jest.requireActual<typeof import('@core')>('@core');
   const out: LoadedClient[] = [];
   for (const [key, loaders] of Object.entries(appConfigs)) {
     const before = watch.built.length;
-    const theme = await loaders.theme();
+    const themeExports = await loaders.theme();
     const builtByTheme = watch.built.slice(before);
-    const settings = await loaders.settings();
-    const edits = await loaders.languageEdit();
-    // The loaders give the records; the census also reads the rest of each module's exports.
-    const shared = PLAN.CLIENTS.find((row) => row.key === key)?.language.edits === 'shared';
-    const themeExports = exportsOf<LoadedClient['themeExports']>(`${key}/configs/theme`);
-    const settingsExports = exportsOf<LoadedClient['settingsExports']>(`${key}/configs/settings`);
-    const editExports = exportsOf<LanguageEditExports>(
-      shared ? `${SHARED_FOLDER}/languageEdit` : `${key}/configs/languageEdit`,
-    );
-    if (
-      themeExports.default !== theme ||
-      settingsExports.default !== settings ||
-      editExports.languagesEdit !== edits
-    )
-      throw new Error(`${key}: a loader did not give its module's record`);
+    const settingsExports = await loaders.settings();
+    const editExports: LanguageEditExports = await loaders.languageEdit();
+    const theme = themeExports.default;
+    const settings = settingsExports.default;
     const themeColors = theme.colors as Record<string, any>;
     const palette = Object.fromEntries(Object.entries(themeColors).slice(0, PALETTE_COUNT));
     const setOf = (calls: ColorSetCall[], suffix: string) => {
