@@ -129,6 +129,18 @@ describe('sign-in and the member', () => {
     expect((await check(fresh, SANDBOX_PIN)).status).toBe(200);
   });
 
+  it('gives one phone ten codes in fifteen minutes, then 429, while other phones still get theirs', async () => {
+    const statuses: number[] = [];
+    for (let i = 0; i < 11; i++) statuses.push((await requestAccessCode()).status);
+    expect(statuses).toEqual([...Array(10).fill(200), 429]);
+    // The same phone written with its country code counts as the same phone.
+    expect((await requestAccessCode(`1${SEED_PHONES.member}`)).status).toBe(429);
+    expect((await requestAccessCode(SEED_PHONES.newcomer)).status).toBe(200);
+    // Codes older than the window no longer count.
+    for (const code of sandbox.state.accessCodes.values()) code.requestedAt -= 15 * 60 * 1000;
+    expect((await requestAccessCode()).status).toBe(200);
+  });
+
   it('uses an access code up once its PIN has passed', async () => {
     const code = await call('POST', '/join/v1/member_access_codes', {
       body: { phone_number: SEED_PHONES.member, native_app_name: SEED_ORG },
@@ -495,5 +507,62 @@ describe('the member account', () => {
     expect(sandbox.state.members.has(SEED_WALLETS.member)).toBe(true);
     expect((await destroy(SANDBOX_PIN)).status).toBe(200);
     expect(sandbox.state.members.has(SEED_WALLETS.member)).toBe(false);
+  });
+
+  it('takes five wrong deletion codes for one access code, then refuses its right PIN too', async () => {
+    const member = await signIn(SEED_PHONES.member);
+    const code = await requestAccessCode(SEED_PHONES.member);
+    const statuses: number[] = [];
+    for (const code_value of ['0000', '0001', '0002', '0003', '0004', SANDBOX_PIN]) {
+      const answer = await call('POST', '/native_app/v2/members/destroy', {
+        signer: member,
+        body: {
+          code_id: code.json.member_access_code_id,
+          code_value,
+          member: { merchant_id: SEED_MERCHANTS.denver, phone_number: SEED_PHONES.member },
+        },
+      });
+      statuses.push(answer.status);
+    }
+    expect(statuses).toEqual([401, 401, 401, 401, 401, 429]);
+    expect(sandbox.state.members.has(SEED_WALLETS.member)).toBe(true);
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['a record for a name', { first_name: { $ne: 1 } }, ['first_name']],
+    ['text for an opt-in', { allowed_sms: 'yes' }, ['allowed_sms']],
+    [
+      'a number for an e-mail and a list of interests',
+      { email: 5, interest_list: ['a'] },
+      ['email', 'interest_list'],
+    ],
+    ['a record for the merchant', { city: 'Boulder', merchant_id: { id: 1 } }, ['merchant_id']],
+  ])('refuses an update with %s with 422 and changes nothing', async (_name, fields, wrong) => {
+    const member = await signIn(SEED_PHONES.member);
+    const before = JSON.stringify(sandbox.state.members.get(SEED_WALLETS.member));
+    const answer = await call('PATCH', '/native_app/v2/members', {
+      signer: member,
+      body: { member: { phone_number: SEED_PHONES.member, merchant_id: SEED_MERCHANTS.denver, ...fields } },
+    });
+    expect(answer.status).toBe(422);
+    expect(Object.keys(answer.json.errors).sort()).toEqual(wrong);
+    expect(JSON.stringify(sandbox.state.members.get(SEED_WALLETS.member))).toBe(before);
+  });
+
+  it('takes null for a text field and true or false for an opt-in', async () => {
+    const member = await signIn(SEED_PHONES.member);
+    const answer = await call('PATCH', '/native_app/v2/members', {
+      signer: member,
+      body: {
+        member: {
+          phone_number: SEED_PHONES.member,
+          merchant_id: SEED_MERCHANTS.denver,
+          address2: null,
+          allowed_sms: false,
+        },
+      },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.json.member).toMatchObject({ address2: null, allowed_sms: false });
   });
 });

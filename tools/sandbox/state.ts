@@ -60,6 +60,8 @@ export interface AccessCode {
   used: boolean;
   /** Wrong PINs given for this code so far. */
   failures: number;
+  /** When the code was asked for (ms since the epoch): code requests are limited per phone. */
+  requestedAt: number;
 }
 
 export interface RecordedRequest {

@@ -4,14 +4,14 @@
  */
 import { errorAnswer, type Answer, type RequestContext, type Router } from '../router';
 import { memberOf, samePhone, type SandboxMember } from '../state';
+import { checkAccessCode } from './signIn';
 
 type Fields = Record<string, unknown>;
 const isRecord = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
-/** Fields of the member record an update may change. */
-const EDITABLE = [
+const TEXT_FIELDS = [
   'first_name',
   'last_name',
   'email',
@@ -22,11 +22,38 @@ const EDITABLE = [
   'city',
   'region',
   'zip',
-  'allowed_sms',
-  'allowed_email',
-  'allow_push_notifications',
-  'allowed_loyalty',
 ] as const;
+const FLAG_FIELDS = ['allowed_sms', 'allowed_email', 'allow_push_notifications', 'allowed_loyalty'] as const;
+
+/** Fields of the member record an update may change. */
+const EDITABLE = [...TEXT_FIELDS, ...FLAG_FIELDS] as const;
+
+const isTextOrNull = (value: unknown) => value === null || typeof value === 'string';
+const isNumberLike = (value: unknown) =>
+  (typeof value === 'number' && Number.isInteger(value)) ||
+  (typeof value === 'string' && /^\d+$/.test(value));
+
+/** What each field of an update must be; an update with a field of another type changes nothing. */
+const FIELD_TYPES: Record<string, [(value: unknown) => boolean, string]> = {
+  ...Object.fromEntries(TEXT_FIELDS.map((field) => [field, [isTextOrNull, 'must be text']])),
+  ...Object.fromEntries(
+    FLAG_FIELDS.map((field) => [field, [(v: unknown) => typeof v === 'boolean', 'must be true or false']]),
+  ),
+  interest_list: [(value) => typeof value === 'string', 'must be text'],
+  primary_location: [isTextOrNull, 'must be text'],
+  phone_number: [(value) => typeof value === 'string', 'must be text'],
+  id: [isNumberLike, 'must be a member number'],
+  merchant_id: [isNumberLike, 'must be a merchant number'],
+};
+
+/** The 422 answer naming every field of the wrong type, or null when all are sound. */
+function wrongTypes(fields: Fields): Answer | null {
+  const errors: Record<string, string[]> = {};
+  for (const [field, [sound, message]] of Object.entries(FIELD_TYPES)) {
+    if (field in fields && fields[field] !== undefined && !sound(fields[field])) errors[field] = [message];
+  }
+  return Object.keys(errors).length > 0 ? { status: 422, body: { errors } } : null;
+}
 
 /** Push tokens synced, by phone number (tests read them through `syncedPushTokens`). */
 const pushTokens = new WeakMap<object, Map<string, string>>();
@@ -70,6 +97,8 @@ function update(ctx: RequestContext): Answer {
     return errorAnswer(400, 'member', 'must be a JSON record');
   }
   const fields = ctx.body.member;
+  const refused = wrongTypes(fields);
+  if (refused) return refused;
   // Without an id the member is named by programme and phone number: the one the body gives
   // (refused below when it is not the signer's), else the signer's own.
   const member =
@@ -109,8 +138,8 @@ function destroy(ctx: RequestContext): Answer {
   if (!accessCode || accessCode.used || !samePhone(accessCode.phone, phone)) {
     return errorAnswer(422, 'code_id', 'is not a pending access code of this number');
   }
-  if (text(ctx.body.code_value) !== accessCode.code) return errorAnswer(401, 'code_value', 'is invalid');
-  accessCode.used = true;
+  const refused = checkAccessCode(accessCode, text(ctx.body.code_value), 'code_value');
+  if (refused) return refused;
   const merchantId = Number(ctx.body.member.merchant_id);
   for (const [walletId, member] of ctx.state.members) {
     if (member.merchant_id === merchantId && samePhone(member.phone_number, phone)) {
