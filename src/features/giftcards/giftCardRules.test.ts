@@ -3,6 +3,9 @@ import type { GiftCard } from '@core';
 import {
   FIELD_RULES,
   cashForPoints,
+  AMOUNT_TOO_LARGE,
+  AMOUNT_TOO_PRECISE,
+  amountProblem,
   cashTotalCents,
   formatDollars,
   formatExpiry,
@@ -23,14 +26,19 @@ const card = (fields: Partial<GiftCard>): GiftCard => ({
 });
 
 describe('the cash total', () => {
-  it.each<[string, (string | undefined)[], number]>([
-    ['an empty wallet', [], 0],
-    ['dollar texts', ['$25.00', '$140.50'], 16550],
-    ['thousands separators', ['$1,250.00', '$0.10'], 125010],
-    ['cents that floats would drift on', ['$0.10', '$0.20', '$0.70'], 100],
-    ['balances that are not numbers are skipped', ['$5.00', 'pending', undefined, '$'], 500],
-  ])('%s', (_, balances, cents) => {
-    expect(cashTotalCents(balances.map((balance, id) => card({ id, balance })))).toBe(cents);
+  it.each<[string, (string | undefined)[], number, string]>([
+    ['an empty wallet', [], 0, '$0.00'],
+    ['dollar texts', ['$25.00', '$140.50'], 16550, '$165.50'],
+    ['thousands separators', ['$1,250.00', '$0.10'], 125010, '$1,250.10'],
+    ['cents that floats would drift on', ['$0.10', '$0.20', '$0.70'], 100, '$1.00'],
+    // 0.29 * 100 is 28.999999999999996 in binary: unrounded, it would show "$0.28.999999999999996".
+    ['a card of cents not exact in binary', ['$0.29'], 29, '$0.29'],
+    ['a sum of cents not exact in binary', ['$19.99', '$0.07'], 2006, '$20.06'],
+    ['balances that are not numbers are skipped', ['$5.00', 'pending', undefined, '$'], 500, '$5.00'],
+  ])('%s', (_, balances, cents, shown) => {
+    const total = cashTotalCents(balances.map((balance, id) => card({ id, balance })));
+    expect(total).toBe(cents);
+    expect(formatDollars(total)).toBe(shown);
   });
 
   it.each<[number, string]>([
@@ -49,12 +57,28 @@ describe('amounts', () => {
     [12.5, true],
     [0.01, true],
     [12.345, false],
+    [10000, true],
+    [10000.01, false],
+    // Too many digits for their cents to be held exactly: never sent.
+    [1e20, false],
+    [12345678901234567, false],
+    [0.100000001, false],
     [0, false],
     [-5, false],
     [Number.NaN, false],
     [Number.POSITIVE_INFINITY, false],
   ])('%p is a payable amount: %p', (amount, valid) => {
     expect(isValidAmount(amount)).toBe(valid);
+  });
+
+  it.each<[number, string | null]>([
+    [40, null],
+    [Number.NaN, null],
+    [10000.01, AMOUNT_TOO_LARGE],
+    [99999999999999999999, AMOUNT_TOO_LARGE],
+    [12.345, AMOUNT_TOO_PRECISE],
+  ])('%p is refused with %p', (amount, problem) => {
+    expect(amountProblem(amount)).toBe(problem);
   });
 
   it.each<[string, number]>([

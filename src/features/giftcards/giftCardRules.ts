@@ -49,9 +49,29 @@ export const lastFive = (cardNumber: unknown): string =>
 // ---------------------------------------------------------------------------
 // Amounts
 
-/** An amount the member may pay or set: finite, above zero, at most two decimals. */
+/**
+ * The most one purchase, reload or reload threshold may be, in dollars. Well inside what a
+ * number holds exactly in cents, so the amount sent is the amount typed.
+ */
+export const MAX_AMOUNT = 10000;
+
+export const AMOUNT_TOO_LARGE = `The amount can be at most ${formatDollars(MAX_AMOUNT * 100)}`;
+export const AMOUNT_TOO_PRECISE = 'The amount can have at most two decimals';
+
+/** Whole cents: the amount read back from its cents is the amount itself. */
+const inWholeCents = (amount: number) => Math.round(amount * 100) / 100 === amount;
+
+/** An amount the member may pay or set: finite, above zero, at most the maximum, whole cents. */
 export function isValidAmount(amount: number): boolean {
-  return Number.isFinite(amount) && amount > 0 && Math.abs(amount * 100 - Math.round(amount * 100)) < 1e-6;
+  return Number.isFinite(amount) && amount > 0 && amount <= MAX_AMOUNT && inWholeCents(amount);
+}
+
+/** Why a typed amount cannot be sent, for the member; null when it can, or when nothing is typed. */
+export function amountProblem(amount: number): string | null {
+  if (!Number.isFinite(amount)) return null;
+  if (amount > MAX_AMOUNT) return AMOUNT_TOO_LARGE;
+  if (!inWholeCents(amount)) return AMOUNT_TOO_PRECISE;
+  return null;
 }
 
 /** The amount as sent and shown: 20 for 20, 12.5 for 12.5. */

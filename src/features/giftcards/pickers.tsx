@@ -11,7 +11,8 @@ import { Box, HStack, Input, Menu, Pressable, Spinner } from '@platform/ui';
 import { Caption, Icon, useGeneralStyles } from '@ui';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { lastFive, readTypedAmount } from './giftCardRules';
+import { amountProblem, lastFive, readTypedAmount } from './giftCardRules';
+import { ErrorLine } from './stepParts';
 
 const MENU_WIDTH = 170;
 const PRESETS = [20, 30, 40, 50, 60] as const;
@@ -93,41 +94,44 @@ export function AmountPicker({ amount, setAmount, testID = 'amount-picker' }: Am
   const [other, setOther] = useState(false);
   const highlighted = other ? 'other' : PRESETS.find((p) => p === amount);
   return (
-    <PickerField
-      testID={testID}
-      value={`$${other ? typed : Number.isFinite(amount) ? amount : ''}`}
-      editable
-      keyboardType="numeric"
-      // Typing is for "other" amounts: pressing into the field chooses it.
-      onFocus={() => setOther(true)}
-      onChangeText={(text) => {
-        const plain = text.replace(/\$/g, '');
-        setTyped(plain);
-        setAmount(readTypedAmount(plain));
-      }}
-      menu={[
-        ...PRESETS.map((preset) => (
+    <>
+      <PickerField
+        testID={testID}
+        value={`$${other ? typed : Number.isFinite(amount) ? amount : ''}`}
+        editable
+        keyboardType="numeric"
+        // Typing is for "other" amounts: pressing into the field chooses it.
+        onFocus={() => setOther(true)}
+        onChangeText={(text) => {
+          const plain = text.replace(/\$/g, '');
+          setTyped(plain);
+          setAmount(readTypedAmount(plain));
+        }}
+        menu={[
+          ...PRESETS.map((preset) => (
+            <PickerItem
+              key={preset}
+              testID={`${testID}-preset-${preset}`}
+              label={`$ ${preset}.00`}
+              highlighted={highlighted === preset}
+              onPress={() => {
+                setAmount(preset);
+                setTyped(String(preset));
+                setOther(false);
+              }}
+            />
+          )),
           <PickerItem
-            key={preset}
-            testID={`${testID}-preset-${preset}`}
-            label={`$ ${preset}.00`}
-            highlighted={highlighted === preset}
-            onPress={() => {
-              setAmount(preset);
-              setTyped(String(preset));
-              setOther(false);
-            }}
-          />
-        )),
-        <PickerItem
-          key="other"
-          testID={`${testID}-other`}
-          label="other"
-          highlighted={highlighted === 'other'}
-          onPress={() => setOther(true)}
-        />,
-      ]}
-    />
+            key="other"
+            testID={`${testID}-other`}
+            label="other"
+            highlighted={highlighted === 'other'}
+            onPress={() => setOther(true)}
+          />,
+        ]}
+      />
+      <ErrorLine testID={`${testID}-error`} text={amountProblem(amount) ?? ''} />
+    </>
   );
 }
 

@@ -106,6 +106,27 @@ describe('adding funds', () => {
     expect(screen.getByTestId('add-funds-submit')).toBeDisabled();
   });
 
+  it.each([
+    ['twenty digits', '99999999999999999999', 'The amount can be at most $10,000.00'],
+    ['more digits than cents hold exactly', '12345678901234567', 'The amount can be at most $10,000.00'],
+    ['one cent over the maximum', '10000.01', 'The amount can be at most $10,000.00'],
+    ['a fraction of a cent', '0.100000001', 'The amount can have at most two decimals'],
+  ])('refuses %s with a message and sends nothing', async (_, text, message) => {
+    const backEnd = testBackEnd();
+    await renderSigned(<WithT>{(t) => <AddFunds t={t} />}</WithT>, { backEnd });
+    await choose('payment-method-picker', 'payment-method-301');
+    await choose('location-picker', 'location-1');
+    await choose('amount-picker', 'amount-picker-other');
+    type('amount-picker-field', text);
+    expect(screen.getByTestId('amount-picker-error')).toHaveTextContent(message);
+    expect(screen.getByTestId('add-funds-submit')).toBeDisabled();
+    press('add-funds-submit');
+    type('amount-picker-field', '10000');
+    expect(screen.queryByTestId('amount-picker-error')).toBeNull();
+    expect(screen.getByTestId('add-funds-submit')).toBeEnabled();
+    expect(backEnd.calls('/activate')).toHaveLength(0);
+  });
+
   it('lists saved cards but never bank accounts', async () => {
     await renderSigned(<WithT>{(t) => <AddFunds t={t} />}</WithT>);
     fireEvent.press(await screen.findByTestId('payment-method-picker-open'));
