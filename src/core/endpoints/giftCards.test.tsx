@@ -13,6 +13,7 @@ import {
   getPointToCash,
   getRecievedGiftCard,
   giftCardListKeys,
+  GIFT_CARD_BALANCE_TEXTS,
   GiftCardBalanceError,
   pointsToCashGiftCard,
   readBalanceAmount,
@@ -371,8 +372,7 @@ describe('createGiftCard', () => {
     backEnd.answer = () => ({ body: { balance: '$0.00' } });
     const failure = await createGiftCard({ ...RECORD, balance: balance as string }).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(GiftCardBalanceError);
-    expect(failure).toMatchObject({ problem });
-    expect((failure as Error).message).toMatch(/not added to your wallet/);
+    expect(failure).toMatchObject({ problem, textKey: GIFT_CARD_BALANCE_TEXTS[problem as 'zero'] });
     expect(creates()).toHaveLength(0);
   });
 

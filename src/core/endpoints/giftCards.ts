@@ -152,19 +152,23 @@ interface GiftCardAnswer {
 /** Why a card's balance does not allow adding it to the wallet. */
 export type GiftCardBalanceProblem = 'zero' | 'unreadable';
 
-/** `createGiftCard` refused a card whose balance reads as nothing to add; the message can be shown as it is. */
+/** The translation key of the text that tells the member why the card was not added. */
+export const GIFT_CARD_BALANCE_TEXTS = {
+  zero: 'giftCard.importExisting.zeroBalance',
+  unreadable: 'giftCard.importExisting.unreadableBalance',
+} as const satisfies Record<GiftCardBalanceProblem, string>;
+
+/** `createGiftCard` refused a card whose balance reads as nothing to add; `textKey` says why. */
 export class GiftCardBalanceError extends Error {
   readonly problem: GiftCardBalanceProblem;
+  readonly textKey: (typeof GIFT_CARD_BALANCE_TEXTS)[GiftCardBalanceProblem];
 
   constructor(problem: GiftCardBalanceProblem) {
-    super(
-      problem === 'zero'
-        ? 'This gift card has no balance, so it was not added to your wallet.'
-        : "This gift card's balance could not be read, so it was not added to your wallet.",
-    );
+    super(problem === 'zero' ? 'The card has no balance' : "The card's balance cannot be read");
     Object.setPrototypeOf(this, new.target.prototype);
     this.name = 'GiftCardBalanceError';
     this.problem = problem;
+    this.textKey = GIFT_CARD_BALANCE_TEXTS[problem];
   }
 }
 

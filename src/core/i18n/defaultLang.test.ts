@@ -94,7 +94,8 @@ const KEYS_BY_GROUP: Record<string, string> = {
     'add.fundButton importExisting.title importExisting.form.number.title',
     'importExisting.form.number.error importExisting.form.pin.title',
     'importExisting.form.pin.error importExisting.currentBalance importExisting.submitButton',
-    'importExisting.error importExisting.success',
+    'importExisting.error importExisting.success importExisting.zeroBalance',
+    'importExisting.unreadableBalance',
   ].join(' '),
   message_center: 'no_messages link_refused',
 };

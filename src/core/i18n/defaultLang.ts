@@ -435,6 +435,8 @@ export const defaultLang: LanguagePack = deepFreeze({
       submitButton: 'add card to wallet',
       error: 'there was some issue importing your card, please try again later',
       success: 'imported your card successfully',
+      zeroBalance: 'This gift card has no balance, so it was not added to your wallet.',
+      unreadableBalance: "This gift card's balance could not be read, so it was not added to your wallet.",
     },
   },
   message_center: {

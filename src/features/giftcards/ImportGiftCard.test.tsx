@@ -66,6 +66,22 @@ describe('importing a card', () => {
     expect(screen.queryByText('imported your card successfully')).toBeNull();
   });
 
+  it.each([
+    ['$0.00', 'giftCard.importExisting.zeroBalance'],
+    ['n/a', 'giftCard.importExisting.unreadableBalance'],
+  ])('says why a balance of %j is refused in the chosen language', async (balance, key) => {
+    const backEnd = testBackEnd(({ path }) =>
+      path.endsWith('/check_balance') ? { body: { balance } } : undefined,
+    );
+    await renderSigned(<ImportGiftCard t={(text) => `[${text}]`} />, { backEnd });
+    fireEvent.changeText(screen.getByTestId('import-number'), NUMBER_A);
+    fireEvent.changeText(screen.getByTestId('import-pin'), '5151');
+    fireEvent.press(await screen.findByTestId('location-picker-open'));
+    fireEvent.press(await screen.findByTestId('location-1'));
+    fireEvent.press(screen.getByTestId('import-submit'));
+    expect(await screen.findByTestId('import-error')).toHaveTextContent(`[${key}]`);
+  });
+
   it('keeps the button off for an 18-digit number', async () => {
     const backEnd = testBackEnd();
     const { type, chooseLocation } = await renderImport(backEnd);

@@ -69,7 +69,7 @@ export function ImportGiftCard({ t }: { t: Translate }) {
         // A card with nothing on it, or a balance that cannot be read, is not imported.
         onError: (failure) =>
           setError(
-            failure instanceof GiftCardBalanceError ? failure.message : t('giftCard.importExisting.error'),
+            t(failure instanceof GiftCardBalanceError ? failure.textKey : 'giftCard.importExisting.error'),
           ),
       },
     );

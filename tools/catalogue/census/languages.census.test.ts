@@ -387,12 +387,12 @@ describe('the shared language set', () => {
     });
   });
 
-  it('lacks the 91 planned keys, which show their English texts once Spanish is chosen', () => {
+  it('lacks the 93 planned keys, which show their English texts once Spanish is chosen', () => {
     const spanish = new Set(textsOf(es()).map(([p]) => p));
     const lacking = textsOf(defaultLang)
       .map(([p]) => p)
       .filter((p) => !spanish.has(p));
-    expect(lacking).toHaveLength(91);
+    expect(lacking).toHaveLength(93);
     const partial = lacking.filter((p) => !['common', 'errors', 'giftCard'].includes(p.split('.')[0]));
     expect(partial).toEqual([
       'alerts.interest_auto_connect',
