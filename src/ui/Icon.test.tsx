@@ -56,6 +56,24 @@ describe('choosing the image', () => {
     ],
     ['no image for an empty address', 'Offers', undefined, { Offers: ' ' }, undefined, undefined],
     ['no active image without a custom one', 'Offers', 'Offers', {}, customActiveIcons, undefined],
+    ...(['javascript:alert(1)', 'file:///etc/passwd', 'data:image/svg+xml,<svg/>', 'img/a.png'].map(
+      (address) => [
+        `no image for ${address}`,
+        'Offers',
+        undefined,
+        { Offers: address },
+        undefined,
+        undefined,
+      ],
+    ) as [string, string, string | undefined, Record<string, string>, undefined, undefined][]),
+    [
+      'the custom image on its screen when the active one is no web address',
+      'Offers',
+      'Offers',
+      customIcons,
+      { Offers: 'javascript:alert(1)' },
+      customIcons.Offers,
+    ],
   ])('gives %s', (_case, name, current, custom, active, expected) => {
     expect(customIconAddress(name, current, custom, active)).toBe(expected);
   });

@@ -1,4 +1,4 @@
-import { devLog, useAppSettings, errorMessage } from '@core';
+import { devLog, useAppSettings, errorMessage, webAddress } from '@core';
 import { colorOr, layoutStyle, splitLayoutProps, useKit, type LayoutStyleProps } from '@platform/ui';
 import { useCallback, useState, type ReactElement } from 'react';
 import { Image as RNImage, View } from 'react-native';
@@ -97,10 +97,11 @@ export function customIconAddress(
     record && typeof record === 'object' && Object.prototype.hasOwnProperty.call(record, name)
       ? record[name]
       : undefined;
+  // Only web addresses are fetched: an image of any other scheme leaves the built-in glyph.
   const image = own(customIcons);
-  if (!nonEmpty(image)) return undefined;
+  if (!nonEmpty(image) || !webAddress(image)) return undefined;
   const active = own(customActiveIcons);
-  return nonEmpty(active) && name === currentScreen ? active : image;
+  return nonEmpty(active) && webAddress(active) && name === currentScreen ? active : image;
 }
 
 /** Draws an icon by name: the client's own image when its settings replace the name, else our glyph. */

@@ -1,4 +1,4 @@
-import type { FlyerpageMedia } from '@core';
+import { webAddress, type FlyerpageMedia } from '@core';
 import { Box, Image } from '@platform/ui';
 
 import { VideoPlayer } from './VideoPlayer';
@@ -10,13 +10,13 @@ export interface CarouselCardProps {
   load?: boolean;
 }
 
-/** One slide of a campaign page's carousel: its video, or its picture fitted inside the box. */
+/** One slide of a campaign page's carousel: its video, or its web picture fitted inside the box. */
 export function CarouselCard({ item, index, load = true }: CarouselCardProps) {
   return (
     <Box testID={`carousel-card-${index}`} w="100%" h={96}>
       {item.media_type === 'video' ? (
         <VideoPlayer video={item} />
-      ) : load ? (
+      ) : load && webAddress(item.result_url) ? (
         <Image
           testID={`carousel-image-${index}`}
           alt=""

@@ -1,4 +1,4 @@
-import { devLog, type FlyerpageMedia } from '@core';
+import { devLog, webAddress, type FlyerpageMedia } from '@core';
 import { Box } from '@platform/ui';
 import { useIsFocused } from '@react-navigation/native';
 import { useVideoPlayer, VideoView } from 'expo-video';
@@ -35,7 +35,8 @@ export function VideoPlayer({ video }: VideoPlayerProps) {
       />
     );
   }
-  if (!focused || !video.result_url) return null;
+  // Only a web address is handed to the player: no other scheme is ever fetched.
+  if (!focused || !webAddress(video.result_url)) return null;
   return <DevicePlayer uri={video.result_url} />;
 }
 

@@ -1,4 +1,4 @@
-import { devLog } from '@core';
+import { devLog, webAddress } from '@core';
 import { useIsFocused } from '@react-navigation/native';
 
 import type { VideoPlayerProps } from './VideoPlayer';
@@ -30,7 +30,8 @@ export function VideoPlayer({ video }: VideoPlayerProps) {
       />
     );
   }
-  if (!focused || !video.result_url) return null;
+  // Only a web address is handed to the player: no other scheme is ever fetched.
+  if (!focused || !webAddress(video.result_url)) return null;
   return (
     <video
       data-testid="message-video"

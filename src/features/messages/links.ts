@@ -1,13 +1,6 @@
-/** A link from a campaign page as a web address, or null for anything but http and https. */
-export function webAddress(url: unknown): URL | null {
-  if (typeof url !== 'string' || url.trim() === '') return null;
-  try {
-    const parsed = new URL(url.trim());
-    return (parsed.protocol === 'https:' || parsed.protocol === 'http:') && parsed.hostname ? parsed : null;
-  } catch {
-    return null;
-  }
-}
+import { webAddress } from '@core';
+
+export { webAddress };
 
 /**
  * The web link with the given query parameters set, keeping its own query and fragment; null when
