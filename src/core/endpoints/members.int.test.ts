@@ -131,7 +131,7 @@ describe('sign-in, store programmes and the member, against the sandbox', () => 
       },
       walletId: SEED_WALLETS.member,
     });
-    const chosen = (member.interests ?? []).filter((i) => i.checked).map((i) => i.name);
+    const chosen = (member?.interests ?? []).filter((i) => i.checked).map((i) => i.name);
     expect(chosen).toEqual(['coffee', 'produce']);
   });
 

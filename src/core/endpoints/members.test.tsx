@@ -122,7 +122,7 @@ describe('updateMember', () => {
       walletId: WALLET,
       firebaseToken: 'push-token',
     });
-    expect(member.balance).toBe(99);
+    expect(member?.balance).toBe(99);
     expect(backEnd.requests.map((r) => `${r.method} ${r.url.pathname}`)).toEqual([
       'PATCH /native_app/v2/members',
       `GET /wallet/v1/members/${WALLET}`,
@@ -134,10 +134,59 @@ describe('updateMember', () => {
     });
   });
 
-  it.each(['PATCH', 'GET'])('fails when the %s fails', async (failing) => {
-    backEnd.answer = (r) => (r.method === failing ? { status: 500, body: {} } : { body: { member: MEMBER } });
+  it('fails when the update fails, and reads nothing then', async () => {
+    backEnd.answer = (r) => (r.method === 'PATCH' ? { status: 500, body: {} } : { body: { member: MEMBER } });
     await expect(updateMember({ payload: { member: { id: 1 } }, walletId: WALLET })).rejects.toMatchObject({
       status: 500,
+    });
+    expect(backEnd.requests.map((r) => r.method)).toEqual(['PATCH']);
+  });
+
+  it.each<[string, { status?: number; body?: unknown }]>([
+    ['fails', { status: 500, body: {} }],
+    ['comes back without a member', { body: { errors: {} } }],
+  ])('completes with null, not a failure, when the update is taken but the re-read %s', async (_, reread) => {
+    backEnd.answer = (r) => (r.method === 'GET' ? reread : { body: {} });
+    await expect(updateMember({ payload: { member: { id: 1 } }, walletId: WALLET })).resolves.toBeNull();
+  });
+});
+
+describe('useUpdateMember after a re-read that fails', () => {
+  it('keeps what the back end took: the sent fields, the location value and the interests marked', async () => {
+    backEnd.answer = (r) => (r.method === 'GET' ? { status: 500, body: {} } : { body: {} });
+    const onError = jest.fn();
+    const { result } = await renderWithStore(() => useUpdateMember({ onError }));
+    await act(async () =>
+      result.current.store.setMember?.({
+        ...MEMBER,
+        first_name: 'Ana',
+        allowed_sms: false,
+        primary_location: { enabled: true, value: 'Downtown' },
+        interests: [
+          { id: 1, name: 'coffee', checked: true },
+          { id: 2, name: 'produce', checked: false },
+        ],
+      }),
+    );
+    let answer: unknown;
+    await act(async () => {
+      answer = await result.current.hook.mutateAsync({
+        member: { first_name: 'Bea', allowed_sms: true, primary_location: 'Uptown' as never },
+        interest_list: 'produce',
+      });
+    });
+    expect(answer).toBeNull();
+    expect(onError).not.toHaveBeenCalled();
+    expect(result.current.store.member).toMatchObject({
+      id: 1001,
+      balance: 10,
+      first_name: 'Bea',
+      allowed_sms: true,
+      primary_location: { enabled: true, value: 'Uptown' },
+      interests: [
+        { name: 'coffee', checked: false },
+        { name: 'produce', checked: true },
+      ],
     });
   });
 });

@@ -154,11 +154,15 @@ export function createMembers(body: CreateMembersBody, options?: RequestOpts): P
   return api.post<MemberAnswer>('/native_app/v1/members/', body, options);
 }
 
-/** Sends the update, then reads the member again: the store keeps the back end's view. */
+/**
+ * Sends the update, then reads the member again: the store keeps the back end's view. Completes
+ * with the re-read member, or with null when the update was taken but the member could not be
+ * read again (or came back empty): that is no failed update, and fails only when the update does.
+ */
 export async function updateMember(
   { payload, walletId, firebaseToken }: UpdateMemberArgs,
   options?: RequestOpts,
-): Promise<Member> {
+): Promise<Member | null> {
   await api.patch(
     'native_app/v2/members',
     {
@@ -168,7 +172,30 @@ export async function updateMember(
     },
     options,
   );
-  return getMember({ walletId }, options);
+  try {
+    return (await getMember({ walletId }, options)) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The member as the back end holds it after it took `payload`, for when it could not be read
+ * again: the sent fields over the member, the location as its value, the interests marked by
+ * the sent list.
+ */
+export function withAcceptedUpdate(member: Member, payload: MemberUpdatePayload): Member {
+  const { primary_location: location, ...fields } = payload.member;
+  const next: Member = { ...member, ...fields };
+  if (location !== undefined) {
+    const value = typeof location === 'string' || location === null ? location : location?.value;
+    next.primary_location = { ...member.primary_location, value } as Member['primary_location'];
+  }
+  if (typeof payload.interest_list === 'string' && Array.isArray(member.interests)) {
+    const chosen = payload.interest_list === '' ? [] : payload.interest_list.split(',');
+    next.interests = member.interests.map((item) => ({ ...item, checked: chosen.includes(item.name) }));
+  }
+  return next;
 }
 
 export function syncFbToken(body: SyncFbTokenBody, options?: RequestOpts): Promise<unknown> {
@@ -354,8 +381,11 @@ export function useCreateMembers(options: MutationOptionsOf<MemberAnswer, Create
   });
 }
 
-/** Updates the member (stored phone number and merchant added) and keeps the re-read member. */
-export function useUpdateMember(options: MutationOptionsOf<Member, MemberUpdatePayload> = {}) {
+/**
+ * Updates the member (stored phone number and merchant added) and keeps the re-read member; when
+ * the update was taken but the re-read failed, the store's member gets the fields that were sent.
+ */
+export function useUpdateMember(options: MutationOptionsOf<Member | null, MemberUpdatePayload> = {}) {
   const { phoneNumber, member, walletId, firebaseToken, setMember } = useQuendarixStore();
   return useMutation({
     ...options,
@@ -373,8 +403,9 @@ export function useUpdateMember(options: MutationOptionsOf<Member, MemberUpdateP
         walletId: walletId ?? '',
         firebaseToken,
       }),
-    onSuccess: (updated) => {
+    onSuccess: (updated, payload) => {
       if (updated) setMember?.(updated);
+      else if (member) setMember?.(withAcceptedUpdate(member, payload));
     },
   });
 }

@@ -49,6 +49,8 @@ describe('AccountInformationScreen', () => {
     ['a malformed e-mail', 'email', 'ana@nowhere', 'Please enter a valid email'],
     ['an untouched empty city', 'city', undefined, 'City is required'],
     ['a one-letter city', 'city', 'X', 'City to short'],
+    ['a birthday that is no date', 'birthday', 'not a date', 'Birthday must be a date written as YYYY-MM-DD'],
+    ['a birthday to come', 'birthday', '2099-01-01', 'Birthday cannot be in the future'],
   ])('refuses %s and sends nothing', async (_case, name, text, message) => {
     const { backEnd } = await renderScreen();
     await editAndSave(name, text);
@@ -56,6 +58,29 @@ describe('AccountInformationScreen', () => {
     expect(backEnd.callsTo('update')).toEqual([]);
     // The row stays open for a correction.
     expect(input(name).props.editable).toBe(true);
+  });
+
+  it.each([
+    ['e-mail', 'email', '  ana@new.org  ', 'ana@new.org'],
+    ['birthday', 'birthday', ' 1990-01-05 ', '1990-01-05'],
+  ])('sends the %s it checked, without the blanks around it', async (_case, name, typed, sent) => {
+    const { backEnd } = await renderScreen();
+    await editAndSave(name, typed);
+    expect(await screen.findByText('Member updated successfully')).toBeTruthy();
+    expect(backEnd.callsTo('update').map((call) => call.body?.member?.[name as 'email'])).toEqual([sent]);
+  });
+
+  it('says the name was saved when only the re-read after it fails, and shows the saved name', async () => {
+    const { backEnd } = await renderScreen();
+    backEnd.status.member = 500;
+    await editAndSave('first_name', 'Anita');
+    expect(await screen.findByText('Member updated successfully')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong, please try again')).toBeNull();
+    await waitFor(() => expect(input('first_name').props.editable).toBe(false));
+    expect(input('first_name').props.value).toBe('Anita');
+    press('account-first_name-edit');
+    press('account-first_name-cancel');
+    expect(input('first_name').props.value).toBe('Anita');
   });
 
   it('reports a failed save, and Cancel puts back the member value', async () => {

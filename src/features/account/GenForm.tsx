@@ -10,7 +10,7 @@ import {
   useFormStyles,
   useGeneralStyles,
 } from '@ui';
-import { accountFieldError, FAVORITE_LOCATION, type AccountField } from './accountForms';
+import { accountFieldError, FAVORITE_LOCATION, fieldToSend, type AccountField } from './accountForms';
 
 export interface GenFormProps {
   formKeys: AccountField;
@@ -54,7 +54,7 @@ export function GenForm({ formKeys, handleSubmitValues, isLoading = false }: Gen
       devLog('Validation failed');
       return;
     }
-    handleSubmitValues(field);
+    handleSubmitValues(fieldToSend(field));
   };
 
   const cancel = () => {

@@ -7,6 +7,7 @@ import { createAccountBackEnd, STORED_SIGN_IN, testMember } from './accountTestS
 async function renderScreen(
   member: Member = testMember(),
   settings: AppSettings = { merchantOrg: 'Sample Market' },
+  { withMember = true } = {},
 ) {
   const backEnd = createAccountBackEnd(member);
   const view = await renderWithProviders(<SettingsScreen />, {
@@ -15,7 +16,7 @@ async function renderScreen(
     settings,
     fetch: backEnd.fetch,
   });
-  await act(async () => view.store().setMember?.(member));
+  if (withMember) await act(async () => view.store().setMember?.(member));
   return { ...view, backEnd };
 }
 
@@ -135,6 +136,32 @@ describe('SettingsScreen', () => {
     const body = await save(backEnd);
     expect(body.member).toMatchObject({ allowed_sms: true, allowed_email: true });
     expect('signature' in body).toBe(false);
+  });
+
+  it('keeps Edit off until the member is known, so no choice is saved that the member did not make', async () => {
+    const member = testMember({ allowed_sms: true, allowed_email: true });
+    const { backEnd, store } = await renderScreen(member, undefined, { withMember: false });
+    expect(screen.getByTestId('settings-edit-save')).toBeDisabled();
+    press('settings-edit-save');
+    expect(screen.getByTestId('switch-allowed_sms')).toBeDisabled();
+    await act(async () => store().setMember?.(member));
+    expect([isOn('allowed_sms'), isOn('allowed_email')]).toEqual([true, true]);
+    expect(screen.getByTestId('settings-edit-save')).toBeEnabled();
+    press('settings-edit-save');
+    const body = await save(backEnd);
+    expect(body.member).toMatchObject({ allowed_sms: true, allowed_email: true });
+  });
+
+  it('keeps the saved switches, with no failure shown, when only the re-read after the save fails', async () => {
+    const { backEnd } = await renderScreen();
+    press('settings-edit-save');
+    optIn('allowed_sms');
+    backEnd.status.member = 500;
+    await save(backEnd);
+    await waitFor(() => expect(screen.getByTestId('switch-allowed_sms')).toBeDisabled());
+    await waitFor(() => expect(screen.getByTestId('settings-edit-save')).toBeEnabled());
+    expect(isOn('allowed_sms')).toBe(true);
+    expect(screen.queryByText('Something went wrong, please try again')).toBeNull();
   });
 
   it('reports a failed save and puts the switches back to the member’s choices', async () => {

@@ -77,6 +77,7 @@ export function SettingsScreen() {
   };
 
   const save = () => {
+    if (!member) return;
     setReadOnly(true);
     const sent = switches;
     const payload = {
@@ -109,7 +110,8 @@ export function SettingsScreen() {
             testID="settings-edit-save"
             bg={general.button_background}
             _text={{ color: general.button_text, ...fontFamilyStyle }}
-            isDisabled={update.isPending}
+            // Until the member is known the switches show no choice of theirs: nothing to edit or save.
+            isDisabled={update.isPending || !member}
             onPress={readOnly ? () => setReadOnly(false) : save}
           >
             <Caption color={general.button_text} text={readOnly ? 'general.edit' : 'general.save'} />

@@ -1,4 +1,5 @@
 import { validateEmail, type Member, type Merchant } from '@core';
+import { fromYmd, toYmd } from '@platform/ui';
 
 export type AccountFieldType = 'text' | 'email' | 'select';
 
@@ -65,17 +66,38 @@ export function buildAccountFields(member: Member, merchant: Merchant | null | u
 
 export const REQUIRED_SUFFIX = ' is required';
 export const TOO_SHORT_SUFFIX = ' to short';
+export const NOT_A_DATE_SUFFIX = ' must be a date written as YYYY-MM-DD';
+export const FUTURE_DATE_SUFFIX = ' cannot be in the future';
+
+const BIRTHDAY = 'birthday';
+
+/** The row as it is sent: typed text without the blanks around it, the text the checks read. */
+export function fieldToSend(field: AccountField): AccountField {
+  return field.type === 'select' || field.value === undefined
+    ? field
+    : { ...field, value: field.value.trim() };
+}
 
 /**
  * Why a row's value cannot be saved, or null when it can. `label` is the translated label;
  * `emailError` the translated text for an e-mail of the wrong shape.
  */
-export function accountFieldError(field: AccountField, label: string, emailError: string): string | null {
+export function accountFieldError(
+  field: AccountField,
+  label: string,
+  emailError: string,
+  today: Date = new Date(),
+): string | null {
   const value = field.value;
   const blank = value === undefined || value.trim() === '';
   if (value === undefined || (blank && field.required)) return `${label}${REQUIRED_SUFFIX}`;
   if (blank) return null;
   if (value.trim().length < 2) return `${label}${TOO_SHORT_SUFFIX}`;
   if (field.type === 'email' && !validateEmail(value.trim())) return emailError;
+  if (field.name === BIRTHDAY) {
+    // A real day of the calendar, and one that has been: the text compares as the date does.
+    if (!fromYmd(value)) return `${label}${NOT_A_DATE_SUFFIX}`;
+    if (value.trim() > toYmd(today)) return `${label}${FUTURE_DATE_SUFFIX}`;
+  }
   return null;
 }

@@ -1,5 +1,5 @@
 import type { Member, Merchant } from '@core';
-import { accountFieldError, buildAccountFields, type AccountField } from './accountForms';
+import { accountFieldError, buildAccountFields, fieldToSend, type AccountField } from './accountForms';
 import { codeIdOf } from './deletionCode';
 import { historyDate, visitTotal, wholePoints } from './historyFormat';
 import { defaultLanguagesToApply, showsLanguageSelector } from './languageChoice';
@@ -80,6 +80,31 @@ describe('account rows', () => {
     ['a sound e-mail', row({ type: 'email', value: 'ana@example.com' }), null],
   ])('%s', (_case, field, expected) => {
     expect(accountFieldError(field, 'City', 'Bad e-mail')).toBe(expected);
+  });
+
+  const birthday = (value: string) => row({ label: 'general.birthday', name: 'birthday', value });
+  const TODAY = new Date(2026, 11, 26, 15, 30);
+
+  it.each([
+    ['a past day', '1990-01-05', null],
+    ['today', '2026-12-26', null],
+    ['blanks around a past day', ' 1990-01-05 ', null],
+    ['words', 'not a date', 'Birthday must be a date written as YYYY-MM-DD'],
+    ['a day the calendar lacks', '1990-02-30', 'Birthday must be a date written as YYYY-MM-DD'],
+    ['another order', '05/01/1990', 'Birthday must be a date written as YYYY-MM-DD'],
+    ['tomorrow', '2026-12-27', 'Birthday cannot be in the future'],
+    ['a far future', '2099-01-01', 'Birthday cannot be in the future'],
+  ])('a birthday of %s: %p', (_case, value, expected) => {
+    expect(accountFieldError(birthday(value), 'Birthday', 'Bad e-mail', TODAY)).toBe(expected);
+  });
+
+  it.each([
+    ['an e-mail', row({ type: 'email', value: '  ana@new.org  ' }), '  ana@new.org  ', 'ana@new.org'],
+    ['a name', row({ value: ' Ana ' }), ' Ana ', 'Ana'],
+    ['a location', row({ type: 'select', value: ' Downtown ' }), ' Downtown ', ' Downtown '],
+  ])('sends %s as the text its checks read', (_case, field, typed, sent) => {
+    expect(field.value).toBe(typed);
+    expect(fieldToSend(field).value).toBe(sent);
   });
 });
 
