@@ -67,7 +67,9 @@ describe('AccountInformationScreen', () => {
     const { backEnd } = await renderScreen();
     await editAndSave(name, typed);
     expect(await screen.findByText('Member updated successfully')).toBeTruthy();
-    expect(backEnd.callsTo('update').map((call) => call.body?.member?.[name as 'email'])).toEqual([sent]);
+    expect(
+      backEnd.callsTo('update').map((call) => (call.body?.member as Record<string, unknown>)[name]),
+    ).toEqual([sent]);
   });
 
   it('says the name was saved when only the re-read after it fails, and shows the saved name', async () => {
