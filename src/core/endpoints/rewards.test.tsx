@@ -195,6 +195,19 @@ describe('offer helpers', () => {
       expires,
     });
   });
+
+  it.each([
+    [7, '2031-01-31T23:59:59.000Z'],
+    [8, '2032-02-29T23:59:59.000Z'],
+    [9, ''],
+  ])('takes the expiry of the grant redeemed, %p, among grants of one reward', (grantId, expires) => {
+    const sameReward = (id: number, expiration: string) => ({
+      ...grant(id, 1, 'coupon', expiration),
+      reward: reward(500),
+    });
+    const grants = [sameReward(7, '2031-01-31T23:59:59.000Z'), sameReward(8, '2032-02-29T23:59:59.000Z')];
+    expect(withExpiry(redemptionOf(500), grants, grantId).expires).toBe(expires);
+  });
 });
 
 describe('accessors', () => {

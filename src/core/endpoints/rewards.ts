@@ -209,10 +209,20 @@ export function orderRewardGrants(grants: readonly RewardGrant[]): RewardGrant[]
     .map(({ grant }) => grant);
 }
 
-/** The redemption answer with the expiry of the grant whose reward it is (empty text when none). */
-export function withExpiry(answer: Redemption, grants: readonly RewardGrant[]): SuccessRedeem {
+/**
+ * The redemption answer with the expiry of the grant redeemed (empty text when none). Several
+ * grants can hold one reward, each with its own expiry: the grant is found by its id, and only
+ * without one by the answer's reward.
+ */
+export function withExpiry(
+  answer: Redemption,
+  grants: readonly RewardGrant[],
+  grantId?: number | null,
+): SuccessRedeem {
   const rewardId = answer.reward?.id;
-  const grant = grants.find((entry) => hasValue(rewardId) && entry.reward?.id === rewardId);
+  const grant = hasValue(grantId)
+    ? grants.find((entry) => entry?.id === grantId)
+    : grants.find((entry) => hasValue(rewardId) && entry?.reward?.id === rewardId);
   return { ...answer, expires: grant?.expiration ?? '' };
 }
 
@@ -230,7 +240,9 @@ export function useOffersScreen({ onError }: OffersScreenOptions = {}) {
   const { redeemOfferInStore } = useAppSettings();
   const memberQuery = useGetMember();
   const desired = useDesiredActions();
-  const redemption = useRedeemRewards();
+  const { refetch: refetchMember } = memberQuery;
+  // The offers follow the member's own answer after a redemption: its uses left have changed.
+  const redemption = useRedeemRewards({ onSuccess: () => void refetchMember() });
   const activation = useActiveRewardGrants();
 
   const [rewardGrants, setRewardGrants] = useState<RewardGrant[]>([]);
@@ -251,7 +263,9 @@ export function useOffersScreen({ onError }: OffersScreenOptions = {}) {
     }
     if (seen.activated !== activated && activated) setRewardActiveId(activated.id);
     // The answer is matched against the grants as they stand when it arrives.
-    if (seen.redeemed !== redeemData && redeemData) setSuccessRedeem(withExpiry(redeemData, grants));
+    if (seen.redeemed !== redeemData && redeemData) {
+      setSuccessRedeem(withExpiry(redeemData, grants, redemption.variables?.reward_grant_id));
+    }
   }
 
   const onErrorRef = useRef(onError);
@@ -262,7 +276,6 @@ export function useOffersScreen({ onError }: OffersScreenOptions = {}) {
 
   const { mutate: redeem } = redemption;
   const { mutate: activate } = activation;
-  const { refetch: refetchMember } = memberQuery;
   const { refetch: refetchDesiredActions } = desired;
 
   const onRefresh = useCallback(
@@ -305,6 +318,7 @@ export function useOffersScreen({ onError }: OffersScreenOptions = {}) {
     successRedeem,
     rewardActiveId,
     loadingActivation: activation.isPending,
+    loadingRedemption: redemption.isPending,
     refetchDesiredActions,
     isLoadingDesiredActions: desired.isLoading,
     onRefresh,

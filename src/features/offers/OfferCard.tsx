@@ -8,6 +8,8 @@ export interface OfferHandlers {
   handleBonusRewards: (id: number) => void;
   rewardActiveId?: number;
   loadingActivation?: boolean;
+  /** A redemption runs: no offer can be got again before its answer. */
+  loadingRedemption?: boolean;
 }
 
 export interface OfferCardProps extends OfferHandlers {
@@ -36,6 +38,7 @@ export function OfferCard({
   handleBonusRewards,
   rewardActiveId,
   loadingActivation,
+  loadingRedemption,
 }: OfferCardProps) {
   const general = useGeneralStyles();
   const colours = useOffersStyles();
@@ -106,7 +109,7 @@ export function OfferCard({
             testID="get-button"
             bg={general.button_background}
             _text={{ color: general.button_text }}
-            isDisabled={usedUp}
+            isDisabled={usedUp || Boolean(loadingRedemption)}
             onPress={() => handleAcceptRedeemReward(offer.id, offer.reward?.name)}
           >
             <Caption text="general.get" color={general.button_text} />

@@ -22,6 +22,7 @@ export function OffersList({
   handleBonusRewards,
   rewardActiveId,
   loadingActivation,
+  loadingRedemption,
   header,
   footer,
   onRefresh,
@@ -34,6 +35,7 @@ export function OffersList({
       handleBonusRewards={handleBonusRewards}
       rewardActiveId={rewardActiveId}
       loadingActivation={loadingActivation}
+      loadingRedemption={loadingRedemption}
     />
   );
   return (
@@ -42,7 +44,7 @@ export function OffersList({
       data={rewardGrants}
       keyExtractor={grantKey}
       renderItem={renderOffer}
-      extraData={`${rewardActiveId}-${loadingActivation}`}
+      extraData={`${rewardActiveId}-${loadingActivation}-${loadingRedemption}`}
       ItemSeparatorComponent={Gap}
       ListHeaderComponent={header}
       ListFooterComponent={footer}

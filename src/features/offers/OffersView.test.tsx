@@ -97,6 +97,94 @@ describe('OffersView', () => {
     expect(server.requests.filter((request) => request.method === 'PATCH')).toEqual([]);
   });
 
+  it('shows a failed e-mail update although its form has closed, and sends the address it checked', async () => {
+    const server = answers(MEMBER, ACTIONS, /^PATCH /);
+    await showOffers(server);
+    fireEvent.press(await screen.findByText('Add'));
+    fireEvent.changeText(screen.getByTestId('update-member-email'), '  ana@new.org  ');
+    fireEvent.press(screen.getByTestId('update-member-submit'));
+    expect(screen.queryByTestId('update-member-modal')).toBeNull();
+    expect(await screen.findByText('Error updating your member')).toBeTruthy();
+    const patch = server.requests.find((request) => request.method === 'PATCH');
+    expect((patch?.body as { member: { email: string } }).member.email).toBe('ana@new.org');
+  });
+
+  it('keeps Get off while a redemption runs, then follows the member read after it', async () => {
+    let member = MEMBER;
+    let answerRedemption: (response: Response) => void = () => undefined;
+    const fetch: TestFetch = async (url, init) => {
+      const method = init?.method ?? 'GET';
+      const path = new URL(url).pathname;
+      if (method === 'POST' && path.endsWith('/redemptions')) {
+        return new Promise<Response>((resolve) => {
+          answerRedemption = resolve;
+        });
+      }
+      if (method === 'GET' && path.endsWith(`/members/${WALLET}`)) return json({ errors: {}, member });
+      if (path.endsWith('/wallet_actions')) return json(ACTIONS);
+      return json({ errors: { path: ['not found'] } }, 404);
+    };
+    await renderWithProviders(<OffersView />, { stored: SIGNED_IN, fetch, screens: ['ProfileInterests'] });
+    const [get] = await screen.findAllByTestId('get-button');
+    expect(get).toBeEnabled();
+    await act(async () => fireEvent.press(get));
+    await act(async () => fireEvent.press(screen.getByTestId('offer-redeem-alert-accept')));
+    expect(screen.getAllByTestId('get-button')[0]).toBeDisabled();
+
+    const grants = MEMBER.reward_grants ?? [];
+    member = {
+      ...MEMBER,
+      reward_grants: grants.map((g) => (g.id === 2 ? { ...g, redemptions_available: 1 } : g)),
+    };
+    await act(async () =>
+      answerRedemption(json({ id: 777, created_at: '2024-03-02T15:04:05.000Z', reward: grants[1].reward })),
+    );
+    expect(await screen.findByTestId('offer-redeem-reward')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('offer-2-uses')).toHaveTextContent('use 1x'));
+    fireEvent.press(screen.getByTestId('return-to-wallet'));
+    expect(screen.getAllByTestId('get-button')[0]).toBeEnabled();
+  });
+
+  it('shows the expiry of the offer redeemed, not of another offer of the same reward', async () => {
+    const pastry = { id: 22, name: 'Free pastry', item_value: 0 };
+    const member = memberRecord({
+      reward_grants: [
+        {
+          id: 7,
+          _type: 'coupon',
+          redemptions_available: 2,
+          expiration: '2031-01-15T12:00:00',
+          reward: pastry,
+        },
+        {
+          id: 8,
+          _type: 'coupon',
+          redemptions_available: 1,
+          expiration: '2031-03-20T12:00:00',
+          reward: pastry,
+        },
+      ],
+    });
+    const fetch: TestFetch = async (url, init) => {
+      const method = init?.method ?? 'GET';
+      const path = new URL(url).pathname;
+      if (method === 'POST' && path.endsWith('/redemptions')) {
+        return json({ id: 778, created_at: '2024-03-02T15:04:05.000Z', reward: pastry });
+      }
+      if (method === 'GET' && path.endsWith(`/members/${WALLET}`)) return json({ errors: {}, member });
+      if (path.endsWith('/wallet_actions')) return json([]);
+      return json({ errors: { path: ['not found'] } }, 404);
+    };
+    await renderWithProviders(<OffersView />, { stored: SIGNED_IN, fetch, screens: ['ProfileInterests'] });
+    await screen.findByTestId('offer-8');
+    const gets = screen.getAllByTestId('get-button');
+    await act(async () => fireEvent.press(gets[1]));
+    await act(async () => fireEvent.press(screen.getByTestId('offer-redeem-alert-accept')));
+    const view = await screen.findByTestId('offer-redeem-reward');
+    expect(view).toHaveTextContent(/Valid until .*Mar 20/);
+    expect(view).not.toHaveTextContent(/Jan 15/);
+  });
+
   it('shows the empty state without offers or actions', async () => {
     await showOffers(answers({ ...MEMBER, reward_grants: [] }, []));
     await waitFor(() => expect(screen.getByText('No offers available')).toBeTruthy());

@@ -21,6 +21,7 @@ export function OffersView() {
     setSuccessRedeem,
     rewardActiveId,
     loadingActivation,
+    loadingRedemption,
     isLoading,
     onRefresh,
     handleAcceptRedeemReward,
@@ -55,6 +56,7 @@ export function OffersView() {
         handleBonusRewards={handleBonusRewards}
         rewardActiveId={rewardActiveId}
         loadingActivation={loadingActivation}
+        loadingRedemption={loadingRedemption}
         header={<OffersHeader member={member} />}
         footer={footer}
         onRefresh={() => void onRefresh()}

@@ -24,24 +24,25 @@ function FieldForm({ fieldType, closeModal }: Omit<UpdateMemberFieldModalProps, 
   const general = useGeneralStyles();
   const form = useFormStyles();
   const { errorToast } = useToast();
-  const update = useUpdateMember();
+  // On the hook, not the run: the form closes at once, and a run's own handlers go with it.
+  const update = useUpdateMember({ onError: () => errorToast(t('apiErrors.patchNativeAppUpdate')) });
   const [email, setEmail] = useState('');
   const [date, setDate] = useState(() => new Date());
   const [today] = useState(() => new Date());
   const isBirthday = fieldType === BIRTHDAY;
-  const failed = { onError: () => errorToast(t('apiErrors.patchNativeAppUpdate')) };
 
   const submit = () => {
     if (isBirthday) {
-      update.mutate({ member: { birthday: toYmd(date) } }, failed);
+      update.mutate({ member: { birthday: toYmd(date) } });
       closeModal();
       return;
     }
-    if (!validateEmail(email)) {
+    const typed = email.trim();
+    if (!validateEmail(typed)) {
       errorToast(t('errors.invalid_email'));
       return;
     }
-    update.mutate({ member: { email } }, failed);
+    update.mutate({ member: { email: typed } });
     closeModal();
   };
 
