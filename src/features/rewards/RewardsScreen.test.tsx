@@ -80,6 +80,27 @@ describe('RewardsScreen', () => {
     await waitFor(() => expect(screen.queryByText('Confirmation: 38656')).toBeNull());
   });
 
+  it('shows what was redeemed when the member read after it fails, and says the read failed', async () => {
+    let redeemed = false;
+    const server = backEnd(MEMBER, () => {
+      redeemed = true;
+      return json({ id: 38657, created_at: '2024-03-02T15:04:05.000Z', reward: MEMBER.rewards?.[0] });
+    });
+    const answer = server.fetch;
+    // Once the redemption is made, every read of the member fails.
+    server.fetch = async (url, init) =>
+      redeemed && (init?.method ?? 'GET') === 'GET'
+        ? json({ errors: { sandbox: ['fault'] } }, 500)
+        : answer(url, init);
+    await showRewards(server);
+    fireEvent.press(screen.getByTestId('itemcard-11'));
+    fireEvent.press(screen.getByTestId('reward-alert-accept'));
+    expect(await screen.findByText('Confirmation: 38657')).toBeTruthy();
+    expect(screen.getByText('One coffee')).toBeTruthy();
+    expect(await screen.findByText('Error receiving wallet')).toBeTruthy();
+    expect(screen.getByTestId('member-balance')).toHaveTextContent('60');
+  });
+
   it('refuses a reward dearer than the balance without sending anything', async () => {
     const server = backEnd(MEMBER);
     await showRewards(server);

@@ -36,8 +36,19 @@ export function RewardsScreen() {
   const { hasCustomBackground, redeemRewardInStore, rewards: rewardSettings } = useAppSettings();
   const { errorToast } = useToast();
   const memberQuery = useGetMember();
-  const redemption = useRedeemRewards();
-  const update = useUpdateMember();
+  // The redemption's own answer opens its view; the member read after it only brings the new
+  // balance, and a read that fails says so without hiding what was redeemed.
+  const redemption = useRedeemRewards({
+    onSuccess: async (answer) => {
+      setShown(answer);
+      if (!walletId) return;
+      const fresh = await getMember({ walletId }).catch(() => null);
+      if (fresh) setMember?.(fresh);
+      else errorToast(t('apiErrors.getWalletMember'));
+    },
+    onError: () => errorToast(t('apiErrors.postWalletRedemption')),
+  });
+  const update = useUpdateMember({ onError: () => errorToast(t('apiErrors.patchNativeAppUpdate')) });
 
   const [confirmation, setConfirmation] = useState<Confirmation>(CLOSED);
   const [shown, setShown] = useState<Redemption | null>(null);
@@ -90,19 +101,7 @@ export function RewardsScreen() {
       errorToast(NOT_ENOUGH_BALANCE);
       return;
     }
-    redemption.mutate(
-      { reward_id: id },
-      {
-        onSuccess: async (answer) => {
-          if (!walletId) return;
-          const fresh = await getMember({ walletId }).catch(() => null);
-          if (!fresh) return;
-          setMember?.(fresh);
-          setShown(answer);
-        },
-        onError: () => errorToast(t('apiErrors.postWalletRedemption')),
-      },
-    );
+    redemption.mutate({ reward_id: id });
     void observer.emit('reward-redeemed', eventPayload(id));
   };
 
@@ -113,17 +112,14 @@ export function RewardsScreen() {
       return;
     }
     setOptInOpen(false);
-    update.mutate(
-      {
-        member: {
-          merchant_id: member?.merchant_id,
-          phone_number: member?.phone_number,
-          allowed_loyalty: true,
-        },
-        signature,
+    update.mutate({
+      member: {
+        merchant_id: member?.merchant_id,
+        phone_number: member?.phone_number,
+        allowed_loyalty: true,
       },
-      { onError: () => errorToast(t('apiErrors.patchNativeAppUpdate')) },
-    );
+      signature,
+    });
   };
 
   const chart = useMemo(
