@@ -36,18 +36,6 @@ export function RewardsScreen() {
   const { hasCustomBackground, redeemRewardInStore, rewards: rewardSettings } = useAppSettings();
   const { errorToast } = useToast();
   const memberQuery = useGetMember();
-  // The redemption's own answer opens its view; the member read after it only brings the new
-  // balance, and a read that fails says so without hiding what was redeemed.
-  const redemption = useRedeemRewards({
-    onSuccess: async (answer) => {
-      setShown(answer);
-      if (!walletId) return;
-      const fresh = await getMember({ walletId }).catch(() => null);
-      if (fresh) setMember?.(fresh);
-      else errorToast(t('apiErrors.getWalletMember'));
-    },
-    onError: () => errorToast(t('apiErrors.postWalletRedemption')),
-  });
   const update = useUpdateMember({ onError: () => errorToast(t('apiErrors.patchNativeAppUpdate')) });
 
   const [confirmation, setConfirmation] = useState<Confirmation>(CLOSED);
@@ -60,6 +48,19 @@ export function RewardsScreen() {
   // member reload on another tab does not cover that tab with it.
   const focused = useIsFocused();
   const [signature, setSignature] = useState<string | null>(null);
+
+  // The redemption's own answer opens its view; the member read after it only brings the new
+  // balance, and a read that fails says so without hiding what was redeemed.
+  const redemption = useRedeemRewards({
+    onSuccess: async (answer) => {
+      setShown(answer);
+      if (!walletId) return;
+      const fresh = await getMember({ walletId }).catch(() => null);
+      if (fresh) setMember?.(fresh);
+      else errorToast(t('apiErrors.getWalletMember'));
+    },
+    onError: () => errorToast(t('apiErrors.postWalletRedemption')),
+  });
 
   // Each new member record regroups its rewards (adjusted while rendering, so no stale pass shows).
   const [seenMember, setSeenMember] = useState<Member | null | undefined>(undefined);
