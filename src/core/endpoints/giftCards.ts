@@ -1,6 +1,7 @@
 import {
   useMutation,
   useQuery,
+  useQueryClient,
   type QueryObserverResult,
   type UseMutationOptions,
   type UseQueryResult,
@@ -543,10 +544,20 @@ export function useReloadGiftCard(
   return useMutation({ ...options, mutationFn: (record: ReloadGiftCardRecord) => reloadGiftCard(record) });
 }
 
+/** Updates a card; the member's list is read again after, as the card taken in or made primary changes it. */
 export function useUpdateGiftCard(
   options: MutationOptionsOf<GiftCard | undefined, UpdateGiftCardRecord> = {},
 ) {
-  return useMutation({ ...options, mutationFn: (record: UpdateGiftCardRecord) => updateGiftCard(record) });
+  const queryClient = useQueryClient();
+  return useMutation({
+    ...options,
+    mutationFn: (record: UpdateGiftCardRecord) => updateGiftCard(record),
+    onSuccess: (...args) => {
+      // Not awaited: the update is done, whatever the list's own read does.
+      void queryClient.invalidateQueries({ queryKey: giftCardListKeys.all });
+      return options.onSuccess?.(...args);
+    },
+  });
 }
 
 export function usePointsToCashGiftCard(

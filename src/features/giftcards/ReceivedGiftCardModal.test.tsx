@@ -1,8 +1,9 @@
-import type { GiftCard } from '@core';
+import { useGetGiftCardList, useQuendarixStore, type GiftCard } from '@core';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { ReceivedGiftCardModal } from './ReceivedGiftCardModal';
-import { WithT, renderSigned, testBackEnd } from './testSupport';
+import { CARDS, WithT, renderSigned, testBackEnd } from './testSupport';
 
 const received = (id: number): GiftCard => ({
   id,
@@ -45,6 +46,35 @@ describe('received gift cards', () => {
     expect(await screen.findByTestId('received-gift-card-error')).toBeTruthy();
     expect(screen.getByTestId('received-gift-card-1')).toBeTruthy();
     expect(toggleModal).not.toHaveBeenCalled();
+  });
+
+  it('puts an accepted card in the wallet at once, without a pull to refresh', async () => {
+    let accepted = false;
+    const backEnd = testBackEnd(({ method, path }) => {
+      if (method === 'PUT') accepted = true;
+      return method === 'GET' && path.endsWith('/gift_cards')
+        ? { body: accepted ? [...CARDS, received(7)] : CARDS }
+        : undefined;
+    });
+    function Wallet() {
+      useGetGiftCardList();
+      const { giftCards } = useQuendarixStore();
+      return <Text testID="wallet-cards">{(giftCards ?? []).map((card) => card.id).join(',')}</Text>;
+    }
+    await renderSigned(
+      <WithT>
+        {(t) => (
+          <>
+            <Wallet />
+            <ReceivedGiftCardModal giftCards={[received(7)]} toggleModal={jest.fn()} t={t} />
+          </>
+        )}
+      </WithT>,
+      { backEnd, giftCards: [] },
+    );
+    await waitFor(() => expect(screen.getByTestId('wallet-cards')).toHaveTextContent('9001,9002'));
+    fireEvent.press(screen.getByTestId('received-gift-card-add-7'));
+    await waitFor(() => expect(screen.getByTestId('wallet-cards')).toHaveTextContent('9001,9002,7'));
   });
 
   it('sends the acceptance the back end expects', async () => {
