@@ -549,7 +549,7 @@ export function useUpdateGiftCard(
   options: MutationOptionsOf<GiftCard | undefined, UpdateGiftCardRecord> = {},
 ) {
   const queryClient = useQueryClient();
-  return useMutation({
+  return useMutation<GiftCard | undefined, ApiFetchError, UpdateGiftCardRecord>({
     ...options,
     mutationFn: (record: UpdateGiftCardRecord) => updateGiftCard(record),
     onSuccess: (...args) => {
