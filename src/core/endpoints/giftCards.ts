@@ -1,4 +1,5 @@
 import {
+  useIsMutating,
   useMutation,
   useQuery,
   useQueryClient,
@@ -525,8 +526,20 @@ export type CreateGiftCardMutationOptions = Partial<
   >
 >;
 
+/** The key of every request a step of the wallet's sheet makes (a purchase, reload, conversion...). */
+export const giftCardStepKey = ['giftCardStep'] as const;
+
+/** Whether a step of the wallet's sheet waits for its answer: the sheet is not left meanwhile. */
+export function useGiftCardStepBusy(): boolean {
+  return useIsMutating({ mutationKey: giftCardStepKey }) > 0;
+}
+
 export function useCreateGiftCard(options: CreateGiftCardMutationOptions = {}) {
-  return useMutation({ ...options, mutationFn: (record: CreateGiftCardRecord) => createGiftCard(record) });
+  return useMutation({
+    ...options,
+    mutationKey: giftCardStepKey,
+    mutationFn: (record: CreateGiftCardRecord) => createGiftCard(record),
+  });
 }
 
 export function useActivateGiftCard(
@@ -534,6 +547,7 @@ export function useActivateGiftCard(
 ) {
   return useMutation({
     ...options,
+    mutationKey: giftCardStepKey,
     mutationFn: (record: ActivateGiftCardRecord) => activateGiftCard(record),
   });
 }
@@ -541,7 +555,11 @@ export function useActivateGiftCard(
 export function useReloadGiftCard(
   options: MutationOptionsOf<GiftCard | undefined, ReloadGiftCardRecord> = {},
 ) {
-  return useMutation({ ...options, mutationFn: (record: ReloadGiftCardRecord) => reloadGiftCard(record) });
+  return useMutation({
+    ...options,
+    mutationKey: giftCardStepKey,
+    mutationFn: (record: ReloadGiftCardRecord) => reloadGiftCard(record),
+  });
 }
 
 /** Updates a card; the member's list is read again after, as the card taken in or made primary changes it. */
@@ -565,6 +583,7 @@ export function usePointsToCashGiftCard(
 ) {
   return useMutation({
     ...options,
+    mutationKey: giftCardStepKey,
     mutationFn: (record: PointsToCashRecord) => pointsToCashGiftCard(record),
   });
 }
@@ -574,6 +593,7 @@ export function useCreateGiftCardPayment(
 ) {
   return useMutation({
     ...options,
+    mutationKey: giftCardStepKey,
     mutationFn: (record: CreateGiftCardPaymentRecord) => createGiftCardPayment(record),
   });
 }

@@ -32,8 +32,17 @@ export function AddFunds({ manageGiftCard, t }: AddFundsProps) {
   const [paymentMethod, setPaymentMethod] = useState<GiftCardPaymentMethod>();
   const [location, setLocation] = useState<GiftCardLocation>();
   const [error, setError] = useState('');
-  const reload = useReloadGiftCard();
-  const activate = useActivateGiftCard();
+  // On the hooks, not the runs: what came of a purchase is told even when its step is gone.
+  const handlers = (success: string) => ({
+    onSuccess: () => {
+      setError('');
+      void observer.emit('close-actionsheet');
+      successToast(t(success));
+    },
+    onError: () => setError(t('general.submitError')),
+  });
+  const reload = useReloadGiftCard(handlers('giftCard.addFunds.reloadSuccess'));
+  const activate = useActivateGiftCard(handlers('giftCard.addFunds.createSuccess'));
   const busy = reload.isPending || activate.isPending;
 
   const memberId = member?.id;
@@ -57,30 +66,16 @@ export function AddFunds({ manageGiftCard, t }: AddFundsProps) {
       purchase_location: String(location?.location ?? ''),
       gift_card_payment_id: paymentMethod?.id ?? 0,
     };
-    const handlers = (success: string) => ({
-      onSuccess: () => {
-        setError('');
-        void observer.emit('close-actionsheet');
-        successToast(t(success));
-      },
-      onError: () => setError(t('general.submitError')),
-    });
     if (manageGiftCard) {
-      reload.mutate(
-        {
-          member_id: String(memberId),
-          card_pin: manageGiftCard.card_pin ?? '',
-          card_number: manageGiftCard.card_number,
-          balance: amountText(amount),
-          ...common,
-        },
-        handlers('giftCard.addFunds.reloadSuccess'),
-      );
+      reload.mutate({
+        member_id: String(memberId),
+        card_pin: manageGiftCard.card_pin ?? '',
+        card_number: manageGiftCard.card_number,
+        balance: amountText(amount),
+        ...common,
+      });
     } else {
-      activate.mutate(
-        { balance: amountText(amount), ...common, member_id: String(memberId) },
-        handlers('giftCard.addFunds.createSuccess'),
-      );
+      activate.mutate({ balance: amountText(amount), ...common, member_id: String(memberId) });
     }
   };
 

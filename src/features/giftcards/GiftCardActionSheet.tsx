@@ -1,4 +1,4 @@
-import { observer, useI18n, type GiftCard, type GiftCardFlow } from '@core';
+import { observer, useGiftCardStepBusy, useI18n, type GiftCard, type GiftCardFlow } from '@core';
 import { ActionSheet, Box, Pressable, ScrollView, VStack } from '@platform/ui';
 import { Icon, useGeneralStyles } from '@ui';
 import { useEffect, type ComponentType } from 'react';
@@ -68,7 +68,12 @@ export function GiftCardActionSheet({
 }: GiftCardActionSheetProps) {
   const { t } = useI18n();
   const general = useGeneralStyles();
-  const close = () => void observer.emit('close-actionsheet');
+  // While a step waits for its answer (a card bought, reloaded, paid with points), the sheet
+  // stays: the step shows what came of it, and nothing is bought twice unseen.
+  const busy = useGiftCardStepBusy();
+  const close = () => {
+    if (!busy) void observer.emit('close-actionsheet');
+  };
 
   useEffect(() => {
     if (isOpen && currentActionSheetItem === 'NULL') close();
@@ -87,6 +92,7 @@ export function GiftCardActionSheet({
               accessibilityLabel="Back"
               alignSelf="flex-start"
               p={1}
+              isDisabled={busy}
               onPress={() => void observer.emit('giftcard-back')}
             >
               <Icon name="ArrowLeft" color={general.button_background} size={32} />
@@ -98,6 +104,7 @@ export function GiftCardActionSheet({
               accessibilityLabel="Close"
               alignSelf="flex-start"
               p={2}
+              isDisabled={busy}
               onPress={close}
             >
               <Icon name="Close" color={general.button_background} size={14} />

@@ -79,6 +79,37 @@ describe('the wallet', () => {
     expect(screen.queryByTestId('step-CONVERT_POINTS_TO_CASH')).toBeNull();
   });
 
+  it.each([
+    ['its close control', 'sheet-close'],
+    ['a tap outside it', 'gift-card-sheet-overlay'],
+  ])('keeps the sheet while a send runs, closed by %s, and shows the sent view', async (_, control) => {
+    let answer: (value: { body: unknown }) => void = () => undefined;
+    const backEnd = testBackEnd(({ method, path }) =>
+      method === 'POST' && path.endsWith('/activate')
+        ? new Promise((resolve) => {
+            answer = resolve;
+          })
+        : undefined,
+    );
+    await renderSigned(<GiftCardsScreen />, { backEnd });
+    await emit('open-actionsheet', 'SEND_GIFT_CARD');
+    fireEvent.press(await screen.findByTestId('payment-method-picker-open'));
+    fireEvent.press(await screen.findByTestId('payment-method-301'));
+    fireEvent.press(await screen.findByTestId('location-picker-open'));
+    fireEvent.press(await screen.findByTestId('location-1'));
+    fireEvent.changeText(screen.getByTestId('friend-email'), 'friend@example.com');
+    fireEvent.press(screen.getByTestId('send-submit'));
+    await waitFor(() => expect(backEnd.calls('/activate')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('sheet-close')).toBeDisabled());
+    fireEvent.press(screen.getByTestId(control));
+    expect(screen.getByTestId('step-SEND_GIFT_CARD')).toBeTruthy();
+    await act(async () => answer({ body: { gift_card: CARDS[0] } }));
+    expect(await screen.findByTestId('step-SENT_GIFT')).toBeTruthy();
+    expect(screen.getByTestId('sent-to')).toHaveTextContent(/friend@example\.com/);
+    expect(screen.getByTestId('sheet-close')).toBeEnabled();
+    expect(backEnd.calls('/activate')).toHaveLength(1);
+  });
+
   it('manages funds of a card without putting its number or PIN in an event', async () => {
     const seen: unknown[] = [];
     const off = observer.on('on-manage-cash', (payload) => void seen.push(payload));

@@ -19,7 +19,14 @@ export function PointsToCash({ t }: { t: Translate }) {
   const [cardError, setCardError] = useState('');
   const [submitError, setSubmitError] = useState('');
   const [card, setCard] = useState<GiftCard>();
-  const convert = usePointsToCashGiftCard();
+  // On the hook, not the run: what came of a conversion is told even when this step is gone.
+  const convert = usePointsToCashGiftCard({
+    onSuccess: () => {
+      successToast(t('giftCard.pointsConvertor.reloadSuccess'));
+      void observer.emit('close-actionsheet');
+    },
+    onError: () => setSubmitError(t('general.submitError')),
+  });
   // Without a positive rate nothing can be converted: the cash shows 0 and the button stays off.
   const cash = cashForPoints(points, rateOf(merchant?.dollars_per_point));
 
@@ -42,16 +49,7 @@ export function PointsToCash({ t }: { t: Translate }) {
     if (member?.id === undefined || member?.id === null) return;
     setCardError('');
     setSubmitError('');
-    convert.mutate(
-      { member_id: String(member.id), card_number: card.card_number, convert_points: points },
-      {
-        onSuccess: () => {
-          successToast(t('giftCard.pointsConvertor.reloadSuccess'));
-          void observer.emit('close-actionsheet');
-        },
-        onError: () => setSubmitError(t('general.submitError')),
-      },
-    );
+    convert.mutate({ member_id: String(member.id), card_number: card.card_number, convert_points: points });
   };
 
   return (

@@ -29,7 +29,12 @@ export function SendGiftCard({ t }: { t: Translate }) {
   const [paymentMethod, setPaymentMethod] = useState<GiftCardPaymentMethod>();
   const [location, setLocation] = useState<GiftCardLocation>();
   const [error, setError] = useState('');
-  const activate = useActivateGiftCard();
+  // On the hook, not the run: the "sent" view follows a purchase even when this step is gone.
+  const activate = useActivateGiftCard({
+    onSuccess: (_card, sent) =>
+      void observer.emit('sent-giftcard', { email: sent.friends_email ?? '', amount: sent.balance }),
+    onError: () => setError(t('general.submitError')),
+  });
   const ready =
     paymentMethod !== undefined && isValidAmount(amount) && location !== undefined && !activate.isPending;
 
@@ -39,21 +44,15 @@ export function SendGiftCard({ t }: { t: Translate }) {
     setEmailValid(valid);
     if (!valid) return;
     setError('');
-    activate.mutate(
-      {
-        balance: amountText(amount),
-        auto_reload: false,
-        auto_reload_amount: '20.00',
-        purchase_location: String(location?.location ?? ''),
-        gift_card_payment_id: paymentMethod?.id ?? 0,
-        member_id: member?.id === undefined || member?.id === null ? '' : String(member.id),
-        friends_email: email,
-      },
-      {
-        onSuccess: () => void observer.emit('sent-giftcard', { email, amount: amountText(amount) }),
-        onError: () => setError(t('general.submitError')),
-      },
-    );
+    activate.mutate({
+      balance: amountText(amount),
+      auto_reload: false,
+      auto_reload_amount: '20.00',
+      purchase_location: String(location?.location ?? ''),
+      gift_card_payment_id: paymentMethod?.id ?? 0,
+      member_id: member?.id === undefined || member?.id === null ? '' : String(member.id),
+      friends_email: email,
+    });
   };
 
   return (

@@ -1,5 +1,5 @@
 import { observer, type Merchant } from '@core';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AddFunds } from './AddFunds';
 import { AddBankAccount, AddCard } from './PaymentForms';
@@ -181,6 +181,45 @@ describe('failures show on the step', () => {
     expect(await screen.findByTestId('payment-error')).toBeTruthy();
     expect(screen.getByTestId('field-accountName').props.value).toBe('Ana Savings');
     expect(back).not.toHaveBeenCalled();
+    off();
+  });
+});
+
+describe('a step gone before its answer', () => {
+  it.each([
+    ['a send still shows its sent view', 'sent-giftcard', '/activate'],
+    ['a conversion still closes the sheet', 'close-actionsheet', '/points_to_cash'],
+  ] as const)('%s', async (_, event, path) => {
+    let answer: (value: { body: unknown }) => void = () => undefined;
+    const backEnd = testBackEnd((r) =>
+      r.method !== 'GET' && r.path.endsWith(path)
+        ? new Promise((resolve) => {
+            answer = resolve;
+          })
+        : undefined,
+    );
+    const told = jest.fn();
+    const off = observer.on(event, told);
+    const view = await renderSigned(
+      <WithT>{(t) => (path === '/activate' ? <SendGiftCard t={t} /> : <PointsToCash t={t} />)}</WithT>,
+      { backEnd },
+    );
+    if (path === '/activate') {
+      await choose('payment-method-picker', 'payment-method-301');
+      await choose('location-picker', 'location-1');
+      type('friend-email', 'friend@example.com');
+      press('send-submit');
+    } else {
+      await choose('gift-card-picker', `gift-card-option-${CARDS[0].id}`);
+      press('points-submit');
+    }
+    await waitFor(() => expect(backEnd.calls(path)).toHaveLength(1));
+    view.rerenderUi(<></>);
+    await act(async () => answer({ body: { gift_card: CARDS[0] } }));
+    await waitFor(() => expect(told).toHaveBeenCalledTimes(1));
+    if (event === 'sent-giftcard') {
+      expect(told.mock.calls[0][0]).toEqual({ email: 'friend@example.com', amount: '10' });
+    }
     off();
   });
 });
