@@ -8,6 +8,7 @@ export * from './utils/buildSettings';
 export * from './storage';
 export * from './utils/remoteSettings';
 export * from './utils/redact';
+export * from './utils/money';
 export * from './utils/constants';
 export * from './endpoints/types';
 export * from './theme';

@@ -6,7 +6,7 @@ import { useWindowDimensions } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { code128Bars } from './barcode';
-import { lastFive } from './giftCardRules';
+import { lastFive, shownBalance } from './giftCardRules';
 
 /** Windows this wide or wider show a slide's two blocks side by side. */
 export const WIDE_WINDOW = 768;
@@ -154,7 +154,7 @@ export function GiftCardSlide({ cardContent: card, captionColor, displayTitle }:
       py={3}
     >
       <VStack testID="gift-card-face-block" w={wide ? '50%' : '90%'} alignItems="center" px={2}>
-        <GiftCardFace balance={card.balance ?? ''} displayTitle={displayTitle} />
+        <GiftCardFace balance={shownBalance(card.balance)} displayTitle={displayTitle} />
         <Box my={2}>
           {update.isPending ? (
             <Spinner accessibilityLabel="Loading" color={general.button_background} />

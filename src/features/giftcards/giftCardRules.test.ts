@@ -4,7 +4,6 @@ import {
   FIELD_RULES,
   cashForPoints,
   cashTotalCents,
-  formatDollars,
   formatExpiry,
   isFriendEmail,
   isValidAmount,
@@ -12,6 +11,7 @@ import {
   rateOf,
   readPoints,
   readTypedAmount,
+  shownBalance,
   slideTitle,
   thresholdOf,
 } from './giftCardRules';
@@ -33,13 +33,14 @@ describe('the cash total', () => {
     expect(cashTotalCents(balances.map((balance, id) => card({ id, balance })))).toBe(cents);
   });
 
-  it.each<[number, string]>([
-    [0, '$0.00'],
-    [16550, '$165.50'],
-    [125000, '$1,250.00'],
-    [5, '$0.05'],
-  ])('%p cents show as %s', (cents, text) => {
-    expect(formatDollars(cents)).toBe(text);
+  it.each<[string | undefined, string]>([
+    ['$25.00', '$25.00'],
+    ['1250', '$1,250.00'],
+    ['$1,250.5', '$1,250.50'],
+    ['pending', 'pending'],
+    [undefined, ''],
+  ])('a card balance %p shows as %p', (balance, text) => {
+    expect(shownBalance(balance)).toBe(text);
   });
 });
 

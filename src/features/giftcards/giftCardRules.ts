@@ -1,4 +1,4 @@
-import { readBalanceAmount, type GiftCard, type GiftCardLocation } from '@core';
+import { formatMoney, readBalanceAmount, type GiftCard, type GiftCardLocation } from '@core';
 
 /** The cash of the wallet: every readable card balance, added in cents so no float drift shows. */
 export function cashTotalCents(cards: readonly GiftCard[] | null | undefined): number {
@@ -11,13 +11,9 @@ export function cashTotalCents(cards: readonly GiftCard[] | null | undefined): n
   return cents;
 }
 
-/** "$1,250.00" for 125000 cents. */
-export function formatDollars(cents: number): string {
-  const sign = cents < 0 ? '-' : '';
-  const whole = Math.floor(Math.abs(cents) / 100)
-    .toString()
-    .replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return `${sign}$${whole}.${String(Math.abs(cents) % 100).padStart(2, '0')}`;
+/** A card's balance text ("$25.00", "1250") as the member reads it; a text that is no amount stays as sent. */
+export function shownBalance(balance: string | null | undefined): string {
+  return formatMoney(readBalanceAmount(balance)) || (balance ?? '');
 }
 
 /** Primary cards first; cards with the same flag keep their order. */
@@ -75,9 +71,9 @@ export function thresholdOf(card: GiftCard | null | undefined): number {
   return head === '' || !Number.isFinite(value) ? 20 : value;
 }
 
-/** The fee note shows for a fee that is set and not "0.0". */
+/** The fee note shows for a fee that is set and not "0.0", as an amount when it reads as one. */
 export const feeToShow = (fee: unknown): string | undefined =>
-  typeof fee === 'string' && fee !== '' && fee !== '0.0' ? fee : undefined;
+  typeof fee === 'string' && fee !== '' && fee !== '0.0' ? formatMoney(fee) || fee : undefined;
 
 // ---------------------------------------------------------------------------
 // Points
