@@ -2,7 +2,8 @@
  * The local host: serves, on loopback only, the exported web app (dist/), the
  * configuration host (/config/<client>/configs/*.json), the remote application
  * settings (/remote/settings.json, /remote/<merchant organisation>/demo-responses.json)
- * and the image host (/images/<organisation folder>/*.png).
+ * and the image host (/images/<organisation folder>/*.png, with stand-ins for the banners and
+ * for the pictures of the demo answers).
  *
  * Everything it can answer is put into one map when it starts; a request is
  * answered by looking its path up in that map, so no request ever names a file
@@ -26,6 +27,8 @@ import {
   IMAGE_FILE_NAMES,
   bannerFileName,
   bannerPng,
+  demoPicturePath,
+  demoPicturePng,
   imageFolder,
   lookOf,
   organisationImages,
@@ -160,6 +163,43 @@ function withHostBanners(
   });
 }
 
+/** Every string of a JSON value put through `change`, the rest copied as it is. */
+function mapStrings(value: unknown, change: (text: string) => string): unknown {
+  if (typeof value === 'string') return change(value);
+  if (Array.isArray(value)) return value.map((item) => mapStrings(item, change));
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, mapStrings(item, change)]));
+  }
+  return value;
+}
+
+/**
+ * An organisation's demo answers with each picture link pointed at the host's own stand-in for
+ * it (the answers name a picture host that never answers); the pictures to draw are added to
+ * `pictures` by their path on the host.
+ */
+function withHostPictures(
+  answers: unknown,
+  folder: string,
+  origin: HostOrigin,
+  pictures: Set<string>,
+): () => unknown {
+  const pathOf = (link: string) => {
+    const path = demoPicturePath(link);
+    return path ? `/images/${folder}/pictures/${path}` : undefined;
+  };
+  mapStrings(answers, (text) => {
+    const urlPath = pathOf(text);
+    if (urlPath) pictures.add(urlPath);
+    return text;
+  });
+  return () =>
+    mapStrings(answers, (text) => {
+      const urlPath = pathOf(text);
+      return urlPath ? `${origin.url}${urlPath}` : text;
+    });
+}
+
 function mergeClients(extra: Record<string, ClientFiles> = {}): Map<string, ClientFiles> {
   const merged = new Map<string, ClientFiles>();
   const add = (name: string, files: ClientFiles) => {
@@ -226,10 +266,23 @@ function buildResources(options: HostOptions, origin: HostOrigin): Served {
   }
 
   put('/remote/settings.json', options.remote?.settings ?? remoteSettingsFile(), 'settings.json');
-  const demo = { ...defaultDemoResponses(), ...options.remote?.demoResponses };
-  for (const [org, file] of Object.entries(demo)) {
+  // The host's own demo answers show its stand-in pictures in the organisation's look; answers a
+  // caller gives are served as given.
+  const pictures = new Map<string, ClientLook>();
+  const given = options.remote?.demoResponses ?? {};
+  for (const [org, file] of Object.entries({ ...defaultDemoResponses(), ...given })) {
     checkName('merchant organisation', org);
-    put(`/remote/${org}/demo-responses.json`, file, 'demo-responses.json');
+    const urlPath = `/remote/${org}/demo-responses.json`;
+    const folder = imageFolder(org);
+    const look = looks.get(folder);
+    if (org in given || !look) {
+      put(urlPath, file, 'demo-responses.json');
+      continue;
+    }
+    const added = new Set<string>();
+    const served = withHostPictures(file, folder, origin, added);
+    resources.set(urlPath, () => toResource(served() as HostFile, 'demo-responses.json')!);
+    for (const picturePath of added) if (!pictures.has(picturePath)) pictures.set(picturePath, look);
   }
 
   // Pictures are drawn when first asked for: the catalogue names over a hundred organisations.
@@ -241,6 +294,14 @@ function buildResources(options: HostOptions, origin: HostOrigin): Served {
         contentType: 'image/png',
       }));
     }
+  }
+  for (const [picturePath, look] of pictures) {
+    const name = path.posix.basename(picturePath, '.png');
+    let body: Buffer | undefined;
+    resources.set(picturePath, () => {
+      body ??= demoPicturePng(name, look);
+      return { status: 200, body, contentType: 'image/png' };
+    });
   }
   for (const [bannerPath, look] of banners) {
     let body: Buffer | undefined;
