@@ -34,7 +34,7 @@ import {
   organisationImages,
   type ClientLook,
 } from './images';
-import { listenOnLoopback, loopbackOrigin } from './loopback';
+import { listenOnLoopback, loopbackOrigin, runUntilStopped } from './loopback';
 
 export { HostReply, type ClientFiles, type HostFile } from './clientFiles';
 
@@ -55,6 +55,8 @@ export interface HostOptions {
   remote?: { settings?: HostFile; demoResponses?: Record<string, HostFile> };
   /** Also listen on ::1 (default true, when the machine has it). */
   ipv6?: boolean;
+  /** Further origins the page may connect to: a back end built into the app at its own address. */
+  connectOrigins?: string[];
 }
 
 export interface Host {
@@ -217,8 +219,8 @@ type Entry = Resource | (() => Resource);
 
 interface Served {
   resources: Map<string, Entry>;
-  /** Origins the served clients' settings fetch icons from. */
-  iconOrigins: string[];
+  /** Origins the page connects to besides its own and the back end's: the clients' icon hosts, and any given. */
+  connectOrigins: string[];
 }
 
 function buildResources(options: HostOptions, origin: HostOrigin): Served {
@@ -310,7 +312,8 @@ function buildResources(options: HostOptions, origin: HostOrigin): Served {
       return { status: 200, body, contentType: 'image/png' };
     });
   }
-  return { resources, iconOrigins: [...iconOrigins].sort() };
+  for (const connectOrigin of options.connectOrigins ?? []) iconOrigins.add(new URL(connectOrigin).origin);
+  return { resources, connectOrigins: [...iconOrigins].sort() };
 }
 
 /** A request path percent-decoded; undefined when its encoding is broken. */
@@ -335,15 +338,16 @@ const PAGE_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/i;
 /**
  * The security headers of every answer. The policy lets the app run as it is built: scripts
  * from this origin only, inline styles (the web renderer writes its styles inline), connections
- * to this origin, to the back end ("https://api." before the page's host) and to the hosts of
- * the clients' own icons (fetched to be coloured), images, media and frames over https; no page
+ * to this origin, to the back end ("https://api." before the page's host), to the hosts of
+ * the clients' own icons (fetched to be coloured) and to any back end the app was built with at
+ * its own address, images, media and frames over https; no page
  * may frame it. The page's host comes from the request, so only a loopback name is taken, else
  * localhost on the port the request came in on.
  */
 export function securityHeaders(
   hostHeader: string | undefined,
   port: number | undefined,
-  iconOrigins: readonly string[] = [],
+  connectOrigins: readonly string[] = [],
 ): Record<string, string> {
   const host =
     hostHeader && PAGE_HOST.test(hostHeader) ? hostHeader.toLowerCase() : `localhost:${port ?? DEFAULT_PORT}`;
@@ -352,7 +356,7 @@ export function securityHeaders(
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    ["connect-src 'self'", backEnd, ...iconOrigins].join(' '),
+    ["connect-src 'self'", backEnd, ...connectOrigins].join(' '),
     "img-src 'self' https: data: blob:",
     "media-src 'self' https: blob:",
     "frame-src 'self' https:",
@@ -369,7 +373,7 @@ export function securityHeaders(
   };
 }
 
-function requestHandler({ resources, iconOrigins }: Served): http.RequestListener {
+function requestHandler({ resources, connectOrigins }: Served): http.RequestListener {
   return (req, res) => {
     const method = (req.method ?? 'GET').toUpperCase();
     // The headers are chosen by the same decoded path the answer is looked up by.
@@ -377,7 +381,7 @@ function requestHandler({ resources, iconOrigins }: Served): http.RequestListene
     const cors = urlPath !== undefined && CORS_PREFIXES.some((prefix) => urlPath.startsWith(prefix));
     const headers: Record<string, string> = {
       'X-Content-Type-Options': 'nosniff',
-      ...securityHeaders(req.headers.host, req.socket.localPort, iconOrigins),
+      ...securityHeaders(req.headers.host, req.socket.localPort, connectOrigins),
     };
     if (cors) {
       headers.Vary = 'Origin';
@@ -443,19 +447,10 @@ export function parsePort(value: string | undefined): number {
   return port;
 }
 
-async function main(): Promise<void> {
-  const host = await createHost({ port: parsePort(process.env.PORT), distDir: DEFAULT_DIST_DIR });
-  console.log(`Serving on ${host.url}`);
-  const stop = () => {
-    void host.close().then(() => process.exit(0));
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
-}
-
 if (require.main === module) {
-  main().catch((error: unknown) => {
-    console.error(error instanceof Error ? error.message : error);
-    process.exit(1);
+  runUntilStopped(async () => {
+    const host = await createHost({ port: parsePort(process.env.PORT), distDir: DEFAULT_DIST_DIR });
+    console.log(`Serving on ${host.url}`);
+    return host.close;
   });
 }

@@ -184,8 +184,9 @@ function programmes(): ProgrammeSeed[] {
   ];
 }
 
-export function seedOrganisations(): Organisation[] {
-  return [{ name: SEED_ORG, programmes: programmes() }];
+/** The seeded organisation, under `name` (the merchant organisation the app signs in with). */
+export function seedOrganisations(name: string = SEED_ORG): Organisation[] {
+  return [{ name, programmes: programmes() }];
 }
 
 /** A member record with every field the app keeps, defaults first, `fields` over them. */
