@@ -24,7 +24,7 @@ test('a card with auto-reload opens with its threshold and is reloaded', async (
   await choose(step, page, 'amount-picker', 'amount-picker-preset-30');
   await choose(step, page, 'payment-method-picker', `payment-method-${SEED_PAYMENT_METHODS.anaCard}`);
   await choose(step, page, 'location-picker', `location-${SEED_GIFT_CARD_LOCATIONS.denDowntown}`);
-  await expect(step.getByTestId('add-funds-submit')).toHaveText('Add $30');
+  await expect(step.getByTestId('add-funds-submit')).toHaveText('Add $30.00');
   await step.getByTestId('add-funds-submit').click();
 
   await expect(page.getByTestId('success-toast').first()).toContainText('reloaded card successfully');

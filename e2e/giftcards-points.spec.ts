@@ -21,8 +21,9 @@ test('points become cash on a chosen card', async ({ page, sandbox }) => {
   // A valid entry clears the error: the step is not locked.
   await points.fill('100');
   await expect(step.getByTestId('points-error')).toHaveCount(0);
-  // The sandbox's Denver rate is 0.01: 100 points for $10000.
-  await expect(step.getByTestId('points-cash')).toHaveText('$10000');
+  // The sandbox's Denver rate is 10 points a dollar: 100 points for $10.
+  await expect(step.getByTestId('points-cash')).toHaveText('$10.00');
+  await expect(step.getByTestId('points-submit')).toHaveText('Add $10.00');
 
   await choose(step, page, 'gift-card-picker', `gift-card-option-${SEED_GIFT_CARDS.anaCard.id}`);
   await expect(step.getByTestId('gift-card-picker-field')).toHaveValue(
@@ -34,5 +35,5 @@ test('points become cash on a chosen card', async ({ page, sandbox }) => {
   await expect(wallet.getByTestId('point-balance')).toHaveText('1150');
   await expect(
     wallet.getByTestId(`gift-card-slide-${SEED_GIFT_CARDS.anaCard.id}`).getByTestId('gift-card-balance'),
-  ).toHaveText('$10,025.00');
+  ).toHaveText('$35.00');
 });

@@ -22,11 +22,11 @@ test('a card goes to a friend with a valid address', async ({ page, sandbox }) =
 
   await step.getByTestId('friend-email').fill('friend@example.com');
   await expect(step.getByTestId('friend-email-error')).toHaveCount(0);
-  await expect(step.getByTestId('send-submit')).toHaveText('Send $10');
+  await expect(step.getByTestId('send-submit')).toHaveText('Send $10.00');
   await step.getByTestId('send-submit').click();
 
   const sent = sheetStep(page, 'SENT_GIFT');
-  await expect(sent.getByTestId('sent-amount')).toHaveText('amount: $10');
+  await expect(sent.getByTestId('sent-amount')).toHaveText('amount: $10.00');
   await expect(sent.getByTestId('sent-to')).toHaveText('to:friend@example.com');
   await expect(page.getByTestId('sheet-back')).toHaveCount(0);
   await page.getByTestId('sheet-close').click();

@@ -17,6 +17,16 @@ async function expectMarkedDot(wallet: Locator, index: number) {
   await expect(wallet.getByTestId(`gift-card-pagination-dot-${1 - index}`)).toHaveCSS('opacity', '0.4');
 }
 
+/** The barcode, quiet zone included, stands within its block and the window. */
+async function expectBarcodeInBlock(slide: Locator) {
+  const block = await slide.getByTestId('gift-card-barcode-block').boundingBox();
+  const code = await slide.getByTestId('gift-card-barcode').boundingBox();
+  const window = slide.page().viewportSize();
+  expect(block && code && window).toBeTruthy();
+  expect(code!.x).toBeGreaterThanOrEqual(Math.max(block!.x, 0) - 0.5);
+  expect(code!.x + code!.width).toBeLessThanOrEqual(Math.min(block!.x + block!.width, window!.width) + 0.5);
+}
+
 test('the primary card leads, its barcode scans, and another card can be made primary', async ({
   page,
   sandbox,
@@ -36,6 +46,7 @@ test('the primary card leads, its barcode scans, and another card can be made pr
   await first.getByTestId('view-barcode').click();
   await expect(first.getByTestId('view-barcode')).toHaveCount(0);
   expect(await readBarcode(first.getByTestId('gift-card-barcode'))).toBe(anaPrimary.number);
+  await expectBarcodeInBlock(first);
 
   // The other card: swipe to it and make it primary.
   const second = wallet.getByTestId(`gift-card-slide-${anaCard.id}`);
@@ -45,6 +56,19 @@ test('the primary card leads, its barcode scans, and another card can be made pr
   await expect(slides.first()).toHaveAttribute('data-testid', `gift-card-slide-${anaCard.id}`);
   await expect(wallet.getByTestId(`gift-card-slide-${anaCard.id}`).getByTestId('primary-card')).toBeVisible();
   await expectMarkedDot(wallet, 0);
+});
+
+test.describe('a narrow window', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('narrows the barcode to its block, quiet zone kept, and it still scans', async ({ page, sandbox }) => {
+    await openWallet(page, sandbox);
+    const wallet = await onTop(page, 'screen-ZeraduvirAdi');
+    const first = wallet.getByTestId(`gift-card-slide-${SEED_GIFT_CARDS.anaPrimary.id}`);
+    await first.getByTestId('view-barcode').click();
+    await expectBarcodeInBlock(first);
+    expect(await readBarcode(first.getByTestId('gift-card-barcode'))).toBe(SEED_GIFT_CARDS.anaPrimary.number);
+  });
 });
 
 test.describe('a wide window', () => {

@@ -18,14 +18,14 @@ test('the spend left to each goal, and a goal opened to its benefit', async ({ p
   // $145 spent against the goals of $500 and $1000.
   const silver = page.getByTestId('milestone-3101');
   await expect(page.getByTestId('screen-Milestones').getByText('Milestones', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('milestone-3101-status')).toHaveText('spend 355 more to unlock Silver');
-  await expect(page.getByTestId('milestone-3102-status')).toHaveText('spend 855 more to unlock Gold');
+  await expect(page.getByTestId('milestone-3101-status')).toHaveText('spend $355.00 more to unlock Silver');
+  await expect(page.getByTestId('milestone-3102-status')).toHaveText('spend $855.00 more to unlock Gold');
   await expect(page.getByTestId('milestone-3101-achieved')).toHaveCount(0);
   await expect(page.getByTestId('milestone-3101-details')).toHaveCount(0);
 
   await silver.click();
   const details = page.getByTestId('milestone-3101-details');
-  await expect(details).toContainText('Spend 500 at Silver to earn Free coffee every month');
+  await expect(details).toContainText('Spend $500.00 at Silver to earn Free coffee every month');
   await expect(details).toContainText('Benefits include:');
   await silver.click();
   await expect(details).toHaveCount(0);

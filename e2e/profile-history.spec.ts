@@ -23,7 +23,7 @@ test('the member reads purchases and redemptions and pulls to reload them', asyn
   await expect(await onTop(page, 'history-tab-purchases')).toHaveAttribute('aria-selected', 'true');
   const visit = await onTop(page, 'visit-card');
   await expect(visit).toContainText('Items ordered');
-  await expect(visit.getByTestId('visit-total')).toHaveText('$1000');
+  await expect(visit.getByTestId('visit-total')).toHaveText('$1,000.00');
   await expect(visit.getByTestId('visit-date')).toHaveText(/^07\/20\/2022 \d{1,2}:42 (am|pm)$/);
   await expect(page.getByTestId('redemption-card')).toHaveCount(0);
 

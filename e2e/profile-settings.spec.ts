@@ -9,6 +9,17 @@ import { drawStroke, onTop, openProfileMenuEntry, signInDemo, tapOnTop } from '.
 
 const textSwitch = (page: Page) => onTop(page, 'switch-allowed_sms');
 
+/** The switch reads plainly: a track that shows, and a thumb that stands apart from it. */
+async function expectReadableSwitch(page: Page) {
+  const colour = async (testId: string) =>
+    (await onTop(page, testId)).evaluate((node) => getComputedStyle(node).backgroundColor);
+  const track = await colour('switch-allowed_sms-track');
+  const thumb = await colour('switch-allowed_sms-thumb');
+  expect(track).not.toBe('rgba(0, 0, 0, 0)');
+  expect(thumb).not.toBe(track);
+  return track;
+}
+
 test('text marketing needs the terms and a signature, stays on, and asks before going off', async ({
   page,
   pageLog,
@@ -18,6 +29,7 @@ test('text marketing needs the terms and a signature, stays on, and asks before 
 
   await expect(await textSwitch(page)).toHaveAttribute('aria-checked', 'false');
   await expect(await textSwitch(page)).toBeDisabled();
+  const offTrack = await expectReadableSwitch(page);
   await tapOnTop(page, 'settings-edit-save');
   await expect(await onTop(page, 'settings-edit-save')).toHaveText('Save');
   await (await textSwitch(page)).click();
@@ -34,6 +46,7 @@ test('text marketing needs the terms and a signature, stays on, and asks before 
   await page.getByTestId('optin-alert-accept').click();
   await expect(optIn).toHaveCount(0);
   await expect(await textSwitch(page)).toHaveAttribute('aria-checked', 'true');
+  expect(await expectReadableSwitch(page)).not.toBe(offTrack);
 
   await tapOnTop(page, 'settings-edit-save');
   await expect(await onTop(page, 'settings-edit-save')).toHaveText('Edit');

@@ -25,6 +25,13 @@ test('the profile greets the member, shows the phone as a QR code and toggles an
   await expect(interests.getByTestId('interest-card')).toHaveCount(5);
   await expect(interests.getByTestId('heart-filled')).toHaveCount(4);
   await expect(card('Catering').getByTestId('heart-empty')).toBeVisible();
+  // Each heart sits inside its card.
+  for (const one of await interests.getByTestId('interest-card').all()) {
+    const box = (await one.boundingBox())!;
+    const heart = (await one.getByTestId(/^heart-/).boundingBox())!;
+    expect(heart.x).toBeGreaterThanOrEqual(box.x);
+    expect(heart.x + heart.width).toBeLessThanOrEqual(box.x + box.width);
+  }
 
   await card('Catering').click();
   await expect(card('Catering').getByTestId('heart-filled')).toBeVisible();

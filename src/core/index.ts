@@ -9,6 +9,7 @@ export * from './storage';
 export * from './utils/remoteSettings';
 export * from './utils/redact';
 export * from './utils/webAddress';
+export * from './utils/money';
 export * from './utils/constants';
 export * from './endpoints/types';
 export * from './theme';

@@ -1,3 +1,4 @@
+import { withFallbackFace } from '@platform/ui';
 import { useAppSettings } from '@core';
 import { useMemo } from 'react';
 
@@ -11,7 +12,10 @@ export function useFont(): FontStyle {
   const { fontFamily } = useAppSettings();
   return useMemo(
     () => ({
-      fontFamilyStyle: typeof fontFamily === 'string' && fontFamily.trim() !== '' ? { fontFamily } : {},
+      fontFamilyStyle:
+        typeof fontFamily === 'string' && fontFamily.trim() !== ''
+          ? { fontFamily: withFallbackFace(fontFamily) }
+          : {},
     }),
     [fontFamily],
   );

@@ -1,6 +1,18 @@
 import { PNG } from 'pngjs';
 import { GLYPH_HEIGHT, glyphOf } from './glyphs';
-import { bannerFileName, bannerPng, initialsOf, logoPng, lookOf, parseHex, type ClientLook } from './images';
+import {
+  BANNER_SIZE,
+  DEMO_PICTURE_SIZE,
+  bannerFileName,
+  bannerPng,
+  demoPicturePath,
+  demoPicturePng,
+  initialsOf,
+  logoPng,
+  lookOf,
+  parseHex,
+  type ClientLook,
+} from './images';
 
 const LOOK: ClientLook = {
   name: 'Maple Grove Grocers',
@@ -30,14 +42,42 @@ describe('stand-in pictures', () => {
     expect(colours).toContain('255,255,255');
   });
 
-  it("writes the client's name across the banner", () => {
-    const png = PNG.sync.read(bannerPng(320, 64, LOOK));
-    expect([png.width, png.height]).toEqual([320, 64]);
-    // Ink reaches from near the left edge to near the right: the whole name is drawn.
-    const inked = (x: number) => [...Array(64).keys()].some((y) => pixel(png, x, y).join() === '255,255,255');
-    expect(inked(Math.floor(320 * 0.2))).toBe(true);
-    expect(inked(Math.floor(320 * 0.8))).toBe(true);
+  it("writes the client's name across the banner, within what a 320 px window shows of it", () => {
+    const { width, height } = BANNER_SIZE;
+    const png = PNG.sync.read(bannerPng(width, height, LOOK));
+    expect([png.width, png.height]).toEqual([width, height]);
+    // The box is the window's width by 128: cover mode on a 320 px window crops the sides.
+    const cropped = (width - 320) / 2;
+    const inkedColumns = [...Array(width).keys()].filter((x) =>
+      [...Array(height).keys()].some((y) => pixel(png, x, y).join() === '255,255,255'),
+    );
+    expect(inkedColumns.length).toBeGreaterThan(0);
+    expect(Math.min(...inkedColumns)).toBeGreaterThanOrEqual(cropped);
+    expect(Math.max(...inkedColumns)).toBeLessThan(width - cropped);
+    // The whole name is drawn: ink reaches well across the middle.
+    expect(Math.max(...inkedColumns) - Math.min(...inkedColumns)).toBeGreaterThan(width * 0.4);
   });
+
+  it('draws a demo picture in the palette with its name, and a logo as the logo', () => {
+    const png = PNG.sync.read(demoPicturePng('gift-basket', LOOK));
+    expect([png.width, png.height]).toEqual([DEMO_PICTURE_SIZE.width, DEMO_PICTURE_SIZE.height]);
+    // The name is written in ink that reads on the band: white or near-black.
+    const colours = new Set<string>();
+    for (let y = 0; y < png.height; y++)
+      for (let x = 0; x < png.width; x++) colours.add(pixel(png, x, y).join());
+    expect(colours.has('255,255,255') || colours.has('20,20,20')).toBe(true);
+    expect(demoPicturePng('coffee', LOOK).equals(demoPicturePng('cookie', LOOK))).toBe(false);
+    expect(demoPicturePng('logo', LOOK).equals(logoPng(240, 240, LOOK))).toBe(true);
+  });
+
+  it.each([
+    ['https://images.example.com/demo/thumbs/coffee.png', 'demo/thumbs/coffee.png'],
+    ['https://images.example.com/demo/Interests/Gift%20Basket.png', 'demo/interests/giftbasket.png'],
+    ['https://wallet.example.com/offers', undefined],
+    ['http://images.example.com/demo/coffee.png', undefined],
+    ['https://images.example.com/demo/../coffee.png', 'coffee.png'],
+    ['not a link', undefined],
+  ])('serves the picture %s as %s', (link, path) => expect(demoPicturePath(link)).toBe(path));
 
   it('reads the look from the settings and theme, with fallbacks', () => {
     const look = lookOf('x', { appTitle: 'Green Way' }, { colors: { primary: '#2E7D32' } });

@@ -14,8 +14,17 @@ export type ImageFileName = keyof typeof IMAGE_FILES;
 
 export const IMAGE_FILE_NAMES = Object.keys(IMAGE_FILES) as ImageFileName[];
 
-/** Size of the stand-in for a banner link. */
-export const BANNER_SIZE = { width: 320, height: 64 } as const;
+/**
+ * Size of the stand-in for a banner link: the shape of the app's banner box on a phone (the
+ * window's width by 128), so cover mode crops little of it.
+ */
+export const BANNER_SIZE = { width: 390, height: 128 } as const;
+
+/** Share of a banner's width its text may take: a 320-wide window, cropping the sides, still shows all of it. */
+const BANNER_TEXT_SHARE = 0.75;
+
+/** Size of a stand-in for a picture of the demo answers: square, as rewards, offers and interests show them. */
+export const DEMO_PICTURE_SIZE = { width: 240, height: 240 } as const;
 
 /** Folder of an organisation on the image host: its name without blanks, tabs or line breaks, lower case. */
 export function imageFolder(merchantOrg: string): string {
@@ -113,25 +122,35 @@ class Canvas {
     for (let y = 0; y < this.height; y++) for (let x = 0; x < this.width; x++) this.set(x, y, colourAt(x, y));
   }
 
-  /** Writes `text` centred, as large as fits within the share of the picture given. */
-  text(text: string, colour: Rgb, share = 0.7): void {
-    if (!text) return;
-    const cellsWide = text.length * (GLYPH_WIDTH + 1) - 1;
+  /**
+   * Writes `text` centred, one line per entry, as large as fits within the share of the
+   * picture given (a share of its width, and of its height when none is given for that).
+   */
+  text(text: string | readonly string[], colour: Rgb, share = 0.7, heightShare = share): void {
+    const lines = (typeof text === 'string' ? [text] : text).filter(Boolean);
+    if (lines.length === 0) return;
+    const longest = Math.max(...lines.map((line) => line.length));
+    const cellsWide = longest * (GLYPH_WIDTH + 1) - 1;
+    const cellsHigh = lines.length * (GLYPH_HEIGHT + 2) - 2;
     const scale = Math.max(
       1,
-      Math.floor(Math.min((this.width * share) / cellsWide, (this.height * share) / GLYPH_HEIGHT)),
+      Math.floor(Math.min((this.width * share) / cellsWide, (this.height * heightShare) / cellsHigh)),
     );
-    const left = Math.floor((this.width - cellsWide * scale) / 2);
-    const top = Math.floor((this.height - GLYPH_HEIGHT * scale) / 2);
-    [...text].forEach((char, index) => {
-      const x0 = left + index * (GLYPH_WIDTH + 1) * scale;
-      glyphOf(char).forEach((row, gy) =>
-        row.forEach((ink, gx) => {
-          if (!ink) return;
-          for (let dy = 0; dy < scale; dy++)
-            for (let dx = 0; dx < scale; dx++) this.set(x0 + gx * scale + dx, top + gy * scale + dy, colour);
-        }),
-      );
+    const top = Math.floor((this.height - cellsHigh * scale) / 2);
+    lines.forEach((line, lineIndex) => {
+      const lineWide = line.length * (GLYPH_WIDTH + 1) - 1;
+      const left = Math.floor((this.width - lineWide * scale) / 2);
+      const y0 = top + lineIndex * (GLYPH_HEIGHT + 2) * scale;
+      [...line].forEach((char, index) => {
+        const x0 = left + index * (GLYPH_WIDTH + 1) * scale;
+        glyphOf(char).forEach((row, gy) =>
+          row.forEach((ink, gx) => {
+            if (!ink) return;
+            for (let dy = 0; dy < scale; dy++)
+              for (let dx = 0; dx < scale; dx++) this.set(x0 + gx * scale + dx, y0 + gy * scale + dy, colour);
+          }),
+        );
+      });
     });
   }
 
@@ -167,8 +186,54 @@ export function backgroundPng(
 export function bannerPng(width: number, height: number, look: ClientLook): Buffer {
   const canvas = new Canvas(width, height);
   canvas.fill((x) => mix(look.primary, look.secondary, x / Math.max(1, width - 1)));
-  canvas.text(look.name, inkOn(mix(look.primary, look.secondary, 0.5)), 0.9);
+  canvas.text(look.name, inkOn(mix(look.primary, look.secondary, 0.5)), BANNER_TEXT_SHARE, 0.6);
   return canvas.encode();
+}
+
+/**
+ * A stand-in for a picture of the demo answers: its name ("gift-basket" writes GIFT BASKET) on
+ * a band of the client's palette, the band's colours varying with the name so that pictures side
+ * by side differ. A logo is drawn as the client's logo.
+ */
+export function demoPicturePng(name: string, look: ClientLook): Buffer {
+  const { width, height } = DEMO_PICTURE_SIZE;
+  if (name === 'logo') return logoPng(width, height, look);
+  const canvas = new Canvas(width, height);
+  const shade = imageColour(look.name, name)[0] / 255;
+  const from = mix(look.primary, look.secondary, shade * 0.6);
+  const to = mix(from, look.light, 0.35);
+  canvas.fill((_x, y) => mix(from, to, y / Math.max(1, height - 1)));
+  const words = name.split(/[^A-Za-z0-9]+/).filter(Boolean);
+  canvas.text(words.length ? words : [name], inkOn(mix(from, to, 0.5)), 0.8);
+  return canvas.encode();
+}
+
+/**
+ * Where the host serves a stand-in for a picture link, under an organisation's folder: the link's
+ * path in safe letters ("https://images.example.com/demo/thumbs/coffee.png" gives
+ * "demo/thumbs/coffee.png"); undefined for a link that names no PNG picture.
+ */
+export function demoPicturePath(link: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return undefined;
+  }
+  if (url.protocol !== 'https:') return undefined;
+  const parts = url.pathname
+    .split('/')
+    .filter(Boolean)
+    .map((part) => {
+      try {
+        return decodeURIComponent(part);
+      } catch {
+        return part;
+      }
+    })
+    .map((part) => part.toLowerCase().replace(/[^a-z0-9._-]/g, ''));
+  if (parts.length === 0 || parts.some((part) => !part || part.startsWith('.'))) return undefined;
+  return parts[parts.length - 1].endsWith('.png') ? parts.join('/') : undefined;
 }
 
 /** A small valid PNG of one colour, with a one-pixel darker frame so its edges show. */

@@ -100,3 +100,23 @@ export async function listenOnLoopback(
     return { port: actual, close: async () => void (await Promise.all(servers.map(closeServer))) };
   }
 }
+
+/**
+ * Runs a dev server's start-up as a command: `start` gives how to close what it started, which
+ * Ctrl-C (or a stop signal) does before the process ends; a failed start prints its message and
+ * exits with 1.
+ */
+export function runUntilStopped(start: () => Promise<() => Promise<unknown>>): void {
+  start()
+    .then((close) => {
+      const stop = () => {
+        void close().then(() => process.exit(0));
+      };
+      process.once('SIGINT', stop);
+      process.once('SIGTERM', stop);
+    })
+    .catch((error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    });
+}

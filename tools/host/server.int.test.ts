@@ -5,7 +5,8 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { PNG } from 'pngjs';
 import { appConfigs } from '../../src/clients/registry';
-import { BANNER_SIZE, IMAGE_FILES, bannerFileName, imageFolder, parseHex } from './images';
+import { builtInDemoResponsesJson } from '../../src/core/api/demo/builtInResponses';
+import { BANNER_SIZE, DEMO_PICTURE_SIZE, IMAGE_FILES, bannerFileName, imageFolder, parseHex } from './images';
 import { createHost, HostReply, parsePort, type Host, type HostOptions } from './server';
 import { SAMPLE_CLIENT_NAME, TEST_REMOTE_SETTINGS } from './testValues';
 
@@ -315,6 +316,36 @@ describe('the local host', () => {
     const answer = await request(host, '/remote/Sample%20Market/demo-responses.json');
     expect(answer.status).toBe(200);
     expect(JSON.parse(answer.body.toString())).toHaveProperty('join');
+  });
+
+  it.each([
+    ['Sample Market', 'samplemarket'],
+    ['mapleGrove', 'maplegrove'],
+  ])("points %s's demo pictures at its own stand-ins, in its look", async (org, folder) => {
+    const built = builtInDemoResponsesJson();
+    const served = json(await request(host, `/remote/${encodeURIComponent(org)}/demo-responses.json`));
+    const links = (value: unknown): string[] =>
+      typeof value === 'string'
+        ? [value]
+        : typeof value === 'object' && value !== null
+          ? Object.values(value).flatMap(links)
+          : [];
+    const isPicture = (text: string) => /^https?:\/\/.+\.png$/.test(text);
+    const builtPictures = links(built).filter(isPicture);
+    const servedPictures = links(served).filter(isPicture);
+    expect(builtPictures.length).toBeGreaterThan(0);
+    // Every picture now comes from this host; every other value is the built-in answer's.
+    expect(servedPictures).toHaveLength(builtPictures.length);
+    for (const link of servedPictures)
+      expect(link.startsWith(`${host.url}/images/${folder}/pictures/`)).toBe(true);
+    expect(links(served).filter((text) => !isPicture(text))).toEqual(
+      links(built).filter((text) => !isPicture(text)),
+    );
+    const reward = served.wallet.get_member.member.rewards[0].images[0].url as string;
+    const reply = await request(host, new URL(reward).pathname);
+    expect([reply.status, reply.headers['content-type']]).toEqual([200, 'image/png']);
+    const png = PNG.sync.read(reply.body);
+    expect([png.width, png.height]).toEqual([DEMO_PICTURE_SIZE.width, DEMO_PICTURE_SIZE.height]);
   });
 
   describe('CORS', () => {

@@ -2,7 +2,8 @@
  * The local host: serves, on loopback only, the exported web app (dist/), the
  * configuration host (/config/<client>/configs/*.json), the remote application
  * settings (/remote/settings.json, /remote/<merchant organisation>/demo-responses.json)
- * and the image host (/images/<organisation folder>/*.png).
+ * and the image host (/images/<organisation folder>/*.png, with stand-ins for the banners and
+ * for the pictures of the demo answers).
  *
  * Everything it can answer is put into one map when it starts; a request is
  * answered by looking its path up in that map, so no request ever names a file
@@ -26,12 +27,14 @@ import {
   IMAGE_FILE_NAMES,
   bannerFileName,
   bannerPng,
+  demoPicturePath,
+  demoPicturePng,
   imageFolder,
   lookOf,
   organisationImages,
   type ClientLook,
 } from './images';
-import { listenOnLoopback, loopbackOrigin } from './loopback';
+import { listenOnLoopback, loopbackOrigin, runUntilStopped } from './loopback';
 
 export { HostReply, type ClientFiles, type HostFile } from './clientFiles';
 
@@ -52,6 +55,8 @@ export interface HostOptions {
   remote?: { settings?: HostFile; demoResponses?: Record<string, HostFile> };
   /** Also listen on ::1 (default true, when the machine has it). */
   ipv6?: boolean;
+  /** Further origins the page may connect to: a back end built into the app at its own address. */
+  connectOrigins?: string[];
 }
 
 export interface Host {
@@ -160,6 +165,43 @@ function withHostBanners(
   });
 }
 
+/** Every string of a JSON value put through `change`, the rest copied as it is. */
+function mapStrings(value: unknown, change: (text: string) => string): unknown {
+  if (typeof value === 'string') return change(value);
+  if (Array.isArray(value)) return value.map((item) => mapStrings(item, change));
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, mapStrings(item, change)]));
+  }
+  return value;
+}
+
+/**
+ * An organisation's demo answers with each picture link pointed at the host's own stand-in for
+ * it (the answers name a picture host that never answers); the pictures to draw are added to
+ * `pictures` by their path on the host.
+ */
+function withHostPictures(
+  answers: unknown,
+  folder: string,
+  origin: HostOrigin,
+  pictures: Set<string>,
+): () => unknown {
+  const pathOf = (link: string) => {
+    const path = demoPicturePath(link);
+    return path ? `/images/${folder}/pictures/${path}` : undefined;
+  };
+  mapStrings(answers, (text) => {
+    const urlPath = pathOf(text);
+    if (urlPath) pictures.add(urlPath);
+    return text;
+  });
+  return () =>
+    mapStrings(answers, (text) => {
+      const urlPath = pathOf(text);
+      return urlPath ? `${origin.url}${urlPath}` : text;
+    });
+}
+
 function mergeClients(extra: Record<string, ClientFiles> = {}): Map<string, ClientFiles> {
   const merged = new Map<string, ClientFiles>();
   const add = (name: string, files: ClientFiles) => {
@@ -177,8 +219,8 @@ type Entry = Resource | (() => Resource);
 
 interface Served {
   resources: Map<string, Entry>;
-  /** Origins the served clients' settings fetch icons from. */
-  iconOrigins: string[];
+  /** Origins the page connects to besides its own and the back end's: the clients' icon hosts, and any given. */
+  connectOrigins: string[];
 }
 
 function buildResources(options: HostOptions, origin: HostOrigin): Served {
@@ -226,10 +268,23 @@ function buildResources(options: HostOptions, origin: HostOrigin): Served {
   }
 
   put('/remote/settings.json', options.remote?.settings ?? remoteSettingsFile(), 'settings.json');
-  const demo = { ...defaultDemoResponses(), ...options.remote?.demoResponses };
-  for (const [org, file] of Object.entries(demo)) {
+  // The host's own demo answers show its stand-in pictures in the organisation's look; answers a
+  // caller gives are served as given.
+  const pictures = new Map<string, ClientLook>();
+  const given = options.remote?.demoResponses ?? {};
+  for (const [org, file] of Object.entries({ ...defaultDemoResponses(), ...given })) {
     checkName('merchant organisation', org);
-    put(`/remote/${org}/demo-responses.json`, file, 'demo-responses.json');
+    const urlPath = `/remote/${org}/demo-responses.json`;
+    const folder = imageFolder(org);
+    const look = looks.get(folder);
+    if (org in given || !look) {
+      put(urlPath, file, 'demo-responses.json');
+      continue;
+    }
+    const added = new Set<string>();
+    const served = withHostPictures(file, folder, origin, added);
+    resources.set(urlPath, () => toResource(served() as HostFile, 'demo-responses.json')!);
+    for (const picturePath of added) if (!pictures.has(picturePath)) pictures.set(picturePath, look);
   }
 
   // Pictures are drawn when first asked for: the catalogue names over a hundred organisations.
@@ -242,6 +297,14 @@ function buildResources(options: HostOptions, origin: HostOrigin): Served {
       }));
     }
   }
+  for (const [picturePath, look] of pictures) {
+    const name = path.posix.basename(picturePath, '.png');
+    let body: Buffer | undefined;
+    resources.set(picturePath, () => {
+      body ??= demoPicturePng(name, look);
+      return { status: 200, body, contentType: 'image/png' };
+    });
+  }
   for (const [bannerPath, look] of banners) {
     let body: Buffer | undefined;
     resources.set(bannerPath, () => {
@@ -249,7 +312,8 @@ function buildResources(options: HostOptions, origin: HostOrigin): Served {
       return { status: 200, body, contentType: 'image/png' };
     });
   }
-  return { resources, iconOrigins: [...iconOrigins].sort() };
+  for (const connectOrigin of options.connectOrigins ?? []) iconOrigins.add(new URL(connectOrigin).origin);
+  return { resources, connectOrigins: [...iconOrigins].sort() };
 }
 
 /** A request path percent-decoded; undefined when its encoding is broken. */
@@ -274,15 +338,16 @@ const PAGE_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/i;
 /**
  * The security headers of every answer. The policy lets the app run as it is built: scripts
  * from this origin only, inline styles (the web renderer writes its styles inline), connections
- * to this origin, to the back end ("https://api." before the page's host) and to the hosts of
- * the clients' own icons (fetched to be coloured), images, media and frames over https; no page
+ * to this origin, to the back end ("https://api." before the page's host), to the hosts of
+ * the clients' own icons (fetched to be coloured) and to any back end the app was built with at
+ * its own address, images, media and frames over https; no page
  * may frame it. The page's host comes from the request, so only a loopback name is taken, else
  * localhost on the port the request came in on.
  */
 export function securityHeaders(
   hostHeader: string | undefined,
   port: number | undefined,
-  iconOrigins: readonly string[] = [],
+  connectOrigins: readonly string[] = [],
 ): Record<string, string> {
   const host =
     hostHeader && PAGE_HOST.test(hostHeader) ? hostHeader.toLowerCase() : `localhost:${port ?? DEFAULT_PORT}`;
@@ -291,7 +356,7 @@ export function securityHeaders(
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    ["connect-src 'self'", backEnd, ...iconOrigins].join(' '),
+    ["connect-src 'self'", backEnd, ...connectOrigins].join(' '),
     "img-src 'self' https: data: blob:",
     "media-src 'self' https: blob:",
     "frame-src 'self' https:",
@@ -308,7 +373,7 @@ export function securityHeaders(
   };
 }
 
-function requestHandler({ resources, iconOrigins }: Served): http.RequestListener {
+function requestHandler({ resources, connectOrigins }: Served): http.RequestListener {
   return (req, res) => {
     const method = (req.method ?? 'GET').toUpperCase();
     // The headers are chosen by the same decoded path the answer is looked up by.
@@ -316,7 +381,7 @@ function requestHandler({ resources, iconOrigins }: Served): http.RequestListene
     const cors = urlPath !== undefined && CORS_PREFIXES.some((prefix) => urlPath.startsWith(prefix));
     const headers: Record<string, string> = {
       'X-Content-Type-Options': 'nosniff',
-      ...securityHeaders(req.headers.host, req.socket.localPort, iconOrigins),
+      ...securityHeaders(req.headers.host, req.socket.localPort, connectOrigins),
     };
     if (cors) {
       headers.Vary = 'Origin';
@@ -382,19 +447,10 @@ export function parsePort(value: string | undefined): number {
   return port;
 }
 
-async function main(): Promise<void> {
-  const host = await createHost({ port: parsePort(process.env.PORT), distDir: DEFAULT_DIST_DIR });
-  console.log(`Serving on ${host.url}`);
-  const stop = () => {
-    void host.close().then(() => process.exit(0));
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
-}
-
 if (require.main === module) {
-  main().catch((error: unknown) => {
-    console.error(error instanceof Error ? error.message : error);
-    process.exit(1);
+  runUntilStopped(async () => {
+    const host = await createHost({ port: parsePort(process.env.PORT), distDir: DEFAULT_DIST_DIR });
+    console.log(`Serving on ${host.url}`);
+    return host.close;
   });
 }

@@ -116,7 +116,8 @@ function programmes(): ProgrammeSeed[] {
         hipaa_verbiage: '',
         hipaa_link: '',
         customer_gift_card_fee: '0.0',
-        dollars_per_point: '0.01',
+        // Points per dollar, as the app reads it (points divided by the rate): 100 points make $10.
+        dollars_per_point: '10',
         points_cash_conversion_enabled: true,
         uuid: '6d1f3f5e-3b39-4c1e-9a51-2f0c8b1d0101',
         display: 'Sample Market Denver',
@@ -159,7 +160,7 @@ function programmes(): ProgrammeSeed[] {
         hipaa_verbiage: 'I have read the privacy notice',
         hipaa_link: 'https://samplemarket.example/privacy',
         customer_gift_card_fee: '1.50',
-        dollars_per_point: '0.02',
+        dollars_per_point: '20',
         points_cash_conversion_enabled: false,
         uuid: '6d1f3f5e-3b39-4c1e-9a51-2f0c8b1d0102',
         display: 'Sample Market Toronto',
@@ -183,8 +184,9 @@ function programmes(): ProgrammeSeed[] {
   ];
 }
 
-export function seedOrganisations(): Organisation[] {
-  return [{ name: SEED_ORG, programmes: programmes() }];
+/** The seeded organisation, under `name` (the merchant organisation the app signs in with). */
+export function seedOrganisations(name: string = SEED_ORG): Organisation[] {
+  return [{ name, programmes: programmes() }];
 }
 
 /** A member record with every field the app keeps, defaults first, `fields` over them. */

@@ -41,6 +41,8 @@ export interface SandboxOptions {
    * such a wallet and its adoption. Default none.
    */
   openWallets?: string[];
+  /** The merchant organisation its programmes belong to, as a client's settings name it. Default SEED_ORG. */
+  organisation?: string;
 }
 
 export interface Sandbox {
@@ -59,7 +61,7 @@ const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
 const METHODS = new Set<string>(['GET', 'POST', 'PUT', 'PATCH', 'DELETE']);
 
 function freshState(options: SandboxOptions): SandboxState {
-  const organisations = seedOrganisations();
+  const organisations = seedOrganisations(options.organisation);
   return {
     members: new Map(seedMembers(organisations).map((member) => [member.wallet_id, member])),
     organisations: new Map(organisations.map((organisation) => [organisation.name, organisation])),

@@ -188,8 +188,8 @@ describe('TabNavigation', () => {
       receivedCards([{ balance: '10.00' }, { balance: '5.00' }]),
     );
     const modal = await screen.findByTestId('received-gift-card-modal');
-    expect(within(modal).getByText('10.00')).toBeTruthy();
-    expect(within(modal).getByText('5.00')).toBeTruthy();
+    expect(within(modal).getByText('$10.00')).toBeTruthy();
+    expect(within(modal).getByText('$5.00')).toBeTruthy();
     fireEvent.press(screen.getByTestId('app-modal-overlay'));
     expect(screen.getByTestId('received-gift-card-modal')).toBeTruthy();
     fireEvent.press(within(modal).getByTestId('received-gift-card-close'));

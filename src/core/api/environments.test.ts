@@ -108,6 +108,27 @@ describe('apiBaseUrl in a web page', () => {
   );
 });
 
+describe('apiBaseUrl with one back end address built in', () => {
+  const settings = buildSettings as { apiUrl?: string };
+
+  it.each([
+    ['a phone', undefined],
+    ['a page at localhost', 'localhost:8080'],
+    ['a page at an IP address', '127.0.0.1:8080'],
+  ])('on %s every environment goes to it', (_, host) => {
+    const saved = settings.apiUrl;
+    settings.apiUrl = 'http://127.0.0.1:8081';
+    try {
+      for (const env of ['beta', 'production', undefined]) {
+        const url = host ? inPage(host, '"beta"', () => apiBaseUrl(env)) : apiBaseUrl(env);
+        expect(url).toBe('http://127.0.0.1:8081');
+      }
+    } finally {
+      settings.apiUrl = saved;
+    }
+  });
+});
+
 describe('isIpHost', () => {
   it.each([
     ['127.0.0.1', true],

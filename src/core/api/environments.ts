@@ -91,8 +91,10 @@ function isValidUrl(url: string): boolean {
  * The base URL of an environment. Inside a web page the back end sits at
  * "api." (and the environment) before the page's own host; a page opened by
  * IP address has no host name to put it under, so there the phone rule holds.
+ * A build given one back end address uses it for every environment.
  */
 export function apiBaseUrl(env?: unknown): string {
+  if (buildSettings.apiUrl) return buildSettings.apiUrl;
   const page = pageLocation();
   if (!page || isIpHost(page.hostname as string)) return phoneBaseUrl(env);
   const name = toApiEnv(given(env) ? env : storedPageEnv());

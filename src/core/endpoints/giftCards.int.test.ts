@@ -132,8 +132,8 @@ describe('gift cards against the sandbox back end', () => {
   it('converts points into cash on a card', async () => {
     await expect(getPointToCash(ANA)).resolves.toMatchObject({ balance: 1250 });
     const card = await pointsToCashGiftCard({ ...ANA, card_number: C.anaCard.number, convert_points: 1 });
-    // The sandbox merchant's rate is 0.01: one point gives $100.
-    expect(card?.balance).toBe('$125.00');
+    // The sandbox merchant's rate is 10 points a dollar: one point gives $0.10.
+    expect(card?.balance).toBe('$25.10');
   });
 
   it('makes a card primary', async () => {

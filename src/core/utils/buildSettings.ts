@@ -25,12 +25,22 @@ function hostAddress(configured: string | undefined, folder: string): string {
   return withoutTrailingSlash(configured ?? `${pageOrigin() ?? LOCAL_HOST}/${folder}`);
 }
 
+/** An http(s) address without its trailing slash; anything else is no setting. */
+function apiUrlSetting(value: string | undefined): string | undefined {
+  return value && /^https?:\/\/[^/\s]+/i.test(value) ? withoutTrailingSlash(value) : undefined;
+}
+
 export const buildSettings = {
   configUrl: hostAddress(setting(process.env.EXPO_PUBLIC_CONFIG_URL), 'config'),
   settingsUrl: hostAddress(setting(process.env.EXPO_PUBLIC_SETTINGS_URL), 'remote'),
   imgUrl: hostAddress(setting(process.env.EXPO_PUBLIC_IMG_URL), 'images'),
   /** Host name of the loyalty back end, shared by every environment. */
   apiDomain: setting(process.env.EXPO_PUBLIC_API_DOMAIN) ?? 'localhost:8080',
+  /**
+   * One back end for every environment, in place of the addresses built from the host names (a
+   * back end on the developer's machine, such as the sandbox); none when unset.
+   */
+  apiUrl: apiUrlSetting(setting(process.env.EXPO_PUBLIC_API_URL)),
   /** Developer-area access code of the built-in remote settings; none when unset. */
   switchEnvCode: setting(process.env.EXPO_PUBLIC_SWITCH_ENV_CODE),
   /** Analytics key for the `beta` environment in the built-in remote settings. */

@@ -44,7 +44,7 @@ describe('AccountHistoryScreen', () => {
     const card = await screen.findByTestId('visit-card');
     expect(within(card).getByText('Latte')).toBeTruthy();
     expect(within(card).getAllByText('Brand')).toHaveLength(1);
-    expect(within(card).getByTestId('visit-total')).toHaveTextContent('$12.5');
+    expect(within(card).getByTestId('visit-total')).toHaveTextContent('$12.50');
     expect(screen.queryByTestId('redemption-card')).toBeNull();
 
     const asked = backEnd.calls.length;

@@ -1,6 +1,13 @@
 import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { useGetRedeemRewards, useGetVisits, useI18n, type RedemptionHistoryItem, type Visit } from '@core';
+import {
+  formatMoney,
+  useGetRedeemRewards,
+  useGetVisits,
+  useI18n,
+  type RedemptionHistoryItem,
+  type Visit,
+} from '@core';
 import { Box, HStack, Pressable, VStack, usePullToRefresh } from '@platform/ui';
 import {
   Caption,
@@ -15,7 +22,7 @@ import {
   useToastErrorReport,
 } from '@ui';
 import { TabBarSpacer } from './TabBarSpacer';
-import { historyDate, visitTotal, wholePoints } from './historyFormat';
+import { historyDate, wholePoints } from './historyFormat';
 
 export const VISITS_FAILED = 'Error loading history';
 export const REDEMPTIONS_FAILED = 'Error loading redeem rewards';
@@ -144,7 +151,7 @@ export function VisitCard({ visit }: { visit: Visit }) {
       <HStack justifyContent="space-between">
         <Caption color={colors.text} text="history.transaction_total" />
         <Caption color={colors.text} testID="visit-total">
-          {visitTotal(visit.transaction_total)}
+          {formatMoney(visit.transaction_total)}
         </Caption>
       </HStack>
     </Box>

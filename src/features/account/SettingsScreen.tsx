@@ -138,6 +138,7 @@ export function SettingsScreen() {
               offTrackColor={colors.swipe_inactive_background}
               onThumbColor={colors.thumb_active_background}
               offThumbColor={colors.thumb_inactive_background}
+              surfaceColor={general.section_background}
             />
           </HStack>
         ))}

@@ -1,7 +1,7 @@
 import type { Member, Merchant } from '@core';
 import { accountFieldError, buildAccountFields, fieldToSend, type AccountField } from './accountForms';
 import { codeIdOf } from './deletionCode';
-import { historyDate, visitTotal, wholePoints } from './historyFormat';
+import { historyDate, wholePoints } from './historyFormat';
 import { defaultLanguagesToApply, showsLanguageSelector } from './languageChoice';
 import { keepSignature, signatureForSave, storedOptIns, type KeptSignature } from './optIns';
 
@@ -132,13 +132,6 @@ describe('history values', () => {
     ['points', 0],
   ])('points %p show as %p', (raw, expected) => {
     expect(wholePoints(raw)).toBe(expected);
-  });
-
-  it.each([
-    [1000, '$1000'],
-    [12.5, '$12.5'],
-  ])('total %p shows as %p', (raw, expected) => {
-    expect(visitTotal(raw)).toBe(expected);
   });
 
   it('formats a date in local time and leaves a broken one empty', () => {

@@ -14,8 +14,3 @@ export function wholePoints(value: unknown): number {
   const n = typeof value === 'number' ? value : Number.parseFloat(String(value ?? ''));
   return Number.isFinite(n) ? Math.trunc(n) : 0;
 }
-
-/** A purchase total as it comes, after a dollar sign: 1000 is "$1000", 12.5 is "$12.5". */
-export function visitTotal(value: unknown): string {
-  return `$${value === undefined || value === null ? '' : String(value)}`;
-}

@@ -1,4 +1,5 @@
 import {
+  formatMoney,
   observer,
   useActivateGiftCard,
   useQuendarixStore,
@@ -110,7 +111,7 @@ export function AddFunds({ manageGiftCard, t }: AddFundsProps) {
       <ErrorLine testID="add-funds-error" text={error} />
       <SubmitButton
         testID="add-funds-submit"
-        label={`${t('general.add')} $${amountText(amount)}`}
+        label={`${t('general.add')} ${formatMoney(amount)}`}
         busy={busy}
         disabled={!ready}
         onPress={submit}

@@ -5,15 +5,13 @@ import { useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { code128Bars } from './barcode';
-import { lastFive } from './giftCardRules';
+import { barcodeLayout, code128Bars } from './barcode';
+import { lastFive, shownBalance } from './giftCardRules';
 
 /** Windows this wide or wider show a slide's two blocks side by side. */
 export const WIDE_WINDOW = 768;
 const FACE_HEIGHT = 170;
-const MODULE = 2;
 const BAR_HEIGHT = 100;
-const QUIET = 20;
 
 export interface GiftCardFaceProps {
   balance: string;
@@ -47,21 +45,24 @@ export function GiftCardFace({ balance, displayTitle }: GiftCardFaceProps) {
   );
 }
 
-/** CODE128 of the card number, black on white, or nothing when the number cannot be encoded. */
-function Barcode({ value }: { value: string }) {
+/**
+ * CODE128 of the card number, black on white, as wide as `available` px allows with its quiet
+ * zone; nothing when the number cannot be encoded.
+ */
+function Barcode({ value, available }: { value: string; available: number }) {
   const code = code128Bars(value);
   if (!code) return null;
-  const width = code.modules * MODULE + 2 * QUIET;
-  const height = BAR_HEIGHT + 2 * QUIET;
+  const { module, quiet, width } = barcodeLayout(code.modules, available);
+  const height = BAR_HEIGHT + 2 * quiet;
   return (
     <Svg testID="gift-card-barcode" width={width} height={height} viewBox={`0 0 ${width} ${height}`}>
       <Rect x={0} y={0} width={width} height={height} fill="white" />
       {code.bars.map((bar) => (
         <Rect
           key={bar.x}
-          x={QUIET + bar.x * MODULE}
-          y={QUIET}
-          width={bar.width * MODULE}
+          x={quiet + bar.x * module}
+          y={quiet}
+          width={bar.width * module}
           height={BAR_HEIGHT}
           fill="black"
         />
@@ -79,8 +80,10 @@ export interface GiftCardBarcodeProps {
 export function GiftCardBarcode({ cardNumber, cardPin }: GiftCardBarcodeProps) {
   const general = useGeneralStyles();
   const [shown, setShown] = useState(false);
+  // The room the slide leaves it: the barcode narrows to fit rather than overflow the block.
+  const [available, setAvailable] = useState(0);
   return (
-    <VStack alignItems="center" w="100%">
+    <VStack alignItems="center" w="100%" onLayout={(event) => setAvailable(event.nativeEvent.layout.width)}>
       {!shown ? (
         <Button
           testID="view-barcode"
@@ -93,8 +96,8 @@ export function GiftCardBarcode({ cardNumber, cardPin }: GiftCardBarcodeProps) {
           <Caption text="giftCard.barcode.view" color={general.button_background} />
         </Button>
       ) : null}
-      <Pressable testID="barcode-area" alignItems="center" onPress={() => setShown((s) => !s)}>
-        {shown ? <Barcode value={cardNumber} /> : null}
+      <Pressable testID="barcode-area" alignItems="center" w="100%" onPress={() => setShown((s) => !s)}>
+        {shown ? <Barcode value={cardNumber} available={available} /> : null}
         <Caption testID="gift-card-number">{cardNumber}</Caption>
         <Caption text="giftCard.pinCode" textValues={[cardPin ?? '']} />
       </Pressable>
@@ -154,7 +157,7 @@ export function GiftCardSlide({ cardContent: card, captionColor, displayTitle }:
       py={3}
     >
       <VStack testID="gift-card-face-block" w={wide ? '50%' : '90%'} alignItems="center" px={2}>
-        <GiftCardFace balance={card.balance ?? ''} displayTitle={displayTitle} />
+        <GiftCardFace balance={shownBalance(card.balance)} displayTitle={displayTitle} />
         <Box my={2}>
           {update.isPending ? (
             <Spinner accessibilityLabel="Loading" color={general.button_background} />

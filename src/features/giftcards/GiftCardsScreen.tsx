@@ -1,5 +1,6 @@
 import {
   GIFTCARD_FLOWS,
+  formatMoney,
   observer,
   useAppSettings,
   useGetGiftCardList,
@@ -29,7 +30,7 @@ import { useWindowDimensions } from 'react-native';
 import { GiftCardActionSheet } from './GiftCardActionSheet';
 import { AddCashCard, GiftCardSlide } from './GiftCardSlide';
 import { INITIAL_FLOW, flowReducer } from './flowState';
-import { cashTotalCents, formatDollars, isPrimaryFirst, primaryFirst, slideTitle } from './giftCardRules';
+import { cashTotalCents, isPrimaryFirst, primaryFirst, slideTitle } from './giftCardRules';
 
 const FLOW_STEPS: readonly string[] = Object.values(GIFTCARD_FLOWS);
 const isFlow = (value: unknown): value is GiftCardFlow =>
@@ -40,7 +41,7 @@ export function CashBalance() {
   const { giftCards } = useQuendarixStore();
   return (
     <VStack alignItems="center" flex={1}>
-      <H1 testID="cash-balance">{formatDollars(cashTotalCents(giftCards))}</H1>
+      <H1 testID="cash-balance">{formatMoney(cashTotalCents(giftCards) / 100)}</H1>
       <Caption text="giftCard.balance.cash_balance" />
     </VStack>
   );

@@ -10,7 +10,7 @@ import { HStack, VStack } from '@platform/ui';
 import { AppText, FormInput, useGeneralStyles, useToast } from '@ui';
 import { useState } from 'react';
 
-import { FIELD_RULES } from './giftCardRules';
+import { FIELD_RULES, shownBalance } from './giftCardRules';
 import { LocationPicker } from './pickers';
 import { ErrorLine, Labelled, StepTitle, SubmitButton, type Translate } from './stepParts';
 
@@ -119,7 +119,7 @@ export function ImportGiftCard({ t }: { t: Translate }) {
       </Labelled>
       {balance ? (
         <HStack testID="import-balance" mt={2}>
-          <AppText>{` ${t('giftCard.importExisting.currentBalance')} ${balance}`}</AppText>
+          <AppText>{` ${t('giftCard.importExisting.currentBalance')} ${shownBalance(balance)}`}</AppText>
         </HStack>
       ) : null}
       <ErrorLine testID="import-error" text={error} />

@@ -1,4 +1,4 @@
-import { observer, usePointsToCashGiftCard, useQuendarixStore, type GiftCard } from '@core';
+import { formatMoney, observer, usePointsToCashGiftCard, useQuendarixStore, type GiftCard } from '@core';
 import { Box, HStack, Input, VStack } from '@platform/ui';
 import { AppText, useGeneralStyles, useToast } from '@ui';
 import { useState } from 'react';
@@ -68,7 +68,9 @@ export function PointsToCash({ t }: { t: Translate }) {
         </Box>
         <AppText text="giftCard.pointsConvertor.pointsFor" />
         <Box borderBottomWidth={1} borderColor={general.button_background}>
-          <AppText testID="points-cash" color={general.button_background}>{`$${cash}`}</AppText>
+          <AppText testID="points-cash" color={general.button_background}>
+            {formatMoney(cash)}
+          </AppText>
         </Box>
       </HStack>
       <ErrorLine testID="points-error" text={pointsError} />
@@ -79,7 +81,7 @@ export function PointsToCash({ t }: { t: Translate }) {
       <ErrorLine testID="points-submit-error" text={submitError} />
       <SubmitButton
         testID="points-submit"
-        label={`${t('general.add')} $${cash}`}
+        label={`${t('general.add')} ${formatMoney(cash)}`}
         busy={convert.isPending}
         disabled={cash === 0 || pointsError !== '' || card === undefined}
         onPress={submit}

@@ -15,6 +15,7 @@ import {
 } from '@ui';
 import { useState } from 'react';
 
+import { shownBalance } from './giftCardRules';
 import { GiftBowIcon } from './icons';
 
 export interface ReceivedGiftCardModalProps {
@@ -87,7 +88,7 @@ export function ReceivedGiftCardModal({ giftCards, toggleModal, t }: ReceivedGif
                 </VStack>
                 <VStack justifyContent="space-between" alignItems="flex-end">
                   <LogoUpperLeft w={35} h={35} />
-                  <H4 color={general.button_text}>{card.balance ?? ''}</H4>
+                  <H4 color={general.button_text}>{shownBalance(card.balance)}</H4>
                 </VStack>
               </HStack>
               {update.isPending ? (

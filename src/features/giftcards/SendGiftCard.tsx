@@ -1,4 +1,5 @@
 import {
+  formatMoney,
   observer,
   useActivateGiftCard,
   useQuendarixStore,
@@ -89,7 +90,7 @@ export function SendGiftCard({ t }: { t: Translate }) {
       <FeeNote fee={feeToShow(merchant?.customer_gift_card_fee)} />
       <SubmitButton
         testID="send-submit"
-        label={`${t('general.send')} $${amountText(amount)}`}
+        label={`${t('general.send')} ${formatMoney(amount)}`}
         busy={activate.isPending}
         disabled={!ready}
         onPress={send}
@@ -107,7 +108,12 @@ export function GiftCardSent({ t, data }: { t: Translate; data?: SentData }) {
       <StepTitle text={t('giftCard.send.sent.title')} />
       <GiftCardSentIcon width={135} height={135} fill={top.icon} />
       {data?.amount ? (
-        <AppText testID="sent-amount" mt={2} text="giftCard.send.sent.amount" textValues={[data.amount]} />
+        <AppText
+          testID="sent-amount"
+          mt={2}
+          text="giftCard.send.sent.amount"
+          textValues={[formatMoney(data.amount, { withoutSign: true }) || data.amount]}
+        />
       ) : null}
       {data?.email ? (
         <AppText testID="sent-to" text="giftCard.send.sent.to" textValues={[data.email]} />

@@ -26,3 +26,24 @@ export function code128Bars(text: string): { bars: Bar[]; modules: number } | nu
   }
   return { bars, modules: encoded.length };
 }
+
+/** The widest a module is drawn, in px, and the quiet zone a scanner needs each side, in modules. */
+export const MAX_MODULE_PX = 2;
+export const QUIET_MODULES = 10;
+
+/** How a barcode of `modules` modules is drawn: one module's width and the quiet zone, in px. */
+export interface BarcodeLayout {
+  module: number;
+  quiet: number;
+  width: number;
+}
+
+/**
+ * The barcode at most `MAX_MODULE_PX` a module, narrowed to fit `available` px with its quiet
+ * zone whole on both sides; before the room is known (0) it is drawn at the widest.
+ */
+export function barcodeLayout(modules: number, available: number): BarcodeLayout {
+  const total = modules + 2 * QUIET_MODULES;
+  const module = available > 0 ? Math.min(MAX_MODULE_PX, available / total) : MAX_MODULE_PX;
+  return { module, quiet: QUIET_MODULES * module, width: total * module };
+}

@@ -1,4 +1,4 @@
-import type { GiftCard } from '@core';
+import { formatMoney, type GiftCard } from '@core';
 
 import {
   FIELD_RULES,
@@ -7,7 +7,6 @@ import {
   AMOUNT_TOO_PRECISE,
   amountProblem,
   cashTotalCents,
-  formatDollars,
   formatExpiry,
   isFriendEmail,
   isValidAmount,
@@ -15,6 +14,7 @@ import {
   rateOf,
   readPoints,
   readTypedAmount,
+  shownBalance,
   slideTitle,
   thresholdOf,
 } from './giftCardRules';
@@ -38,16 +38,17 @@ describe('the cash total', () => {
   ])('%s', (_, balances, cents, shown) => {
     const total = cashTotalCents(balances.map((balance, id) => card({ id, balance })));
     expect(total).toBe(cents);
-    expect(formatDollars(total)).toBe(shown);
+    expect(formatMoney(total / 100)).toBe(shown);
   });
 
-  it.each<[number, string]>([
-    [0, '$0.00'],
-    [16550, '$165.50'],
-    [125000, '$1,250.00'],
-    [5, '$0.05'],
-  ])('%p cents show as %s', (cents, text) => {
-    expect(formatDollars(cents)).toBe(text);
+  it.each<[string | undefined, string]>([
+    ['$25.00', '$25.00'],
+    ['1250', '$1,250.00'],
+    ['$1,250.5', '$1,250.50'],
+    ['pending', 'pending'],
+    [undefined, ''],
+  ])('a card balance %p shows as %p', (balance, text) => {
+    expect(shownBalance(balance)).toBe(text);
   });
 });
 

@@ -1,4 +1,4 @@
-import { readBalanceAmount, type GiftCard, type GiftCardLocation } from '@core';
+import { formatMoney, readBalanceAmount, type GiftCard, type GiftCardLocation } from '@core';
 
 /** The cash of the wallet: every readable card balance, added in cents so no float drift shows. */
 export function cashTotalCents(cards: readonly GiftCard[] | null | undefined): number {
@@ -11,13 +11,9 @@ export function cashTotalCents(cards: readonly GiftCard[] | null | undefined): n
   return cents;
 }
 
-/** "$1,250.00" for 125000 cents. */
-export function formatDollars(cents: number): string {
-  const sign = cents < 0 ? '-' : '';
-  const whole = Math.floor(Math.abs(cents) / 100)
-    .toString()
-    .replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return `${sign}$${whole}.${String(Math.abs(cents) % 100).padStart(2, '0')}`;
+/** A card's balance text ("$25.00", "1250") as the member reads it; a text that is no amount stays as sent. */
+export function shownBalance(balance: string | null | undefined): string {
+  return formatMoney(readBalanceAmount(balance)) || (balance ?? '');
 }
 
 /** Primary cards first; cards with the same flag keep their order. */
@@ -55,7 +51,7 @@ export const lastFive = (cardNumber: unknown): string =>
  */
 export const MAX_AMOUNT = 10000;
 
-export const AMOUNT_TOO_LARGE = `The amount can be at most ${formatDollars(MAX_AMOUNT * 100)}`;
+export const AMOUNT_TOO_LARGE = `The amount can be at most ${formatMoney(MAX_AMOUNT)}`;
 export const AMOUNT_TOO_PRECISE = 'The amount can have at most two decimals';
 
 /** Whole cents: the amount read back from its cents is the amount itself. */
@@ -95,9 +91,9 @@ export function thresholdOf(card: GiftCard | null | undefined): number {
   return head === '' || !Number.isFinite(value) ? 20 : value;
 }
 
-/** The fee note shows for a fee that is set and not "0.0". */
+/** The fee note shows for a fee that is set and not "0.0", as an amount when it reads as one. */
 export const feeToShow = (fee: unknown): string | undefined =>
-  typeof fee === 'string' && fee !== '' && fee !== '0.0' ? fee : undefined;
+  typeof fee === 'string' && fee !== '' && fee !== '0.0' ? formatMoney(fee) || fee : undefined;
 
 // ---------------------------------------------------------------------------
 // Points

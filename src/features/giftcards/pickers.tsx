@@ -1,4 +1,5 @@
 import {
+  formatMoney,
   observer,
   useGetGiftCardPaymentList,
   useLocationListQuery,
@@ -112,7 +113,7 @@ export function AmountPicker({ amount, setAmount, testID = 'amount-picker' }: Am
             <PickerItem
               key={preset}
               testID={`${testID}-preset-${preset}`}
-              label={`$ ${preset}.00`}
+              label={formatMoney(preset)}
               highlighted={highlighted === preset}
               onPress={() => {
                 setAmount(preset);

@@ -25,13 +25,13 @@ describe('points to cash', () => {
   it('refuses more points than the balance, and a valid entry clears the refusal', async () => {
     await renderPoints();
     expect(screen.getByTestId('points-input').props.value).toBe('120');
-    expect(screen.getByTestId('points-cash')).toHaveTextContent('$30');
+    expect(screen.getByTestId('points-cash')).toHaveTextContent('$30.00');
     type('points-input', '150');
     expect(screen.getByTestId('points-error')).toHaveTextContent('you do not have enough balance');
     expect(screen.getByTestId('points-input').props.value).toBe('120');
     type('points-input', '100');
     expect(screen.queryByTestId('points-error')).toBeNull();
-    expect(screen.getByTestId('points-cash')).toHaveTextContent('$25');
+    expect(screen.getByTestId('points-cash')).toHaveTextContent('$25.00');
     await choose('gift-card-picker', `gift-card-option-${CARDS[0].id}`);
     expect(screen.getByTestId('points-submit')).toBeEnabled();
   });
@@ -40,10 +40,10 @@ describe('points to cash', () => {
     ['no rate', undefined],
     ['a zero rate', '0'],
     ['an unreadable rate', 'ten'],
-  ])('with %s the cash is $0 and the button stays off', async (_, rate) => {
+  ])('with %s the cash is $0.00 and the button stays off', async (_, rate) => {
     await renderPoints({ ...MERCHANT, dollars_per_point: rate });
     await choose('gift-card-picker', `gift-card-option-${CARDS[0].id}`);
-    expect(screen.getByTestId('points-cash')).toHaveTextContent('$0');
+    expect(screen.getByTestId('points-cash')).toHaveTextContent('$0.00');
     expect(screen.getByTestId('points-submit')).toBeDisabled();
   });
 });
@@ -78,7 +78,7 @@ describe('adding funds', () => {
     await choose('location-picker', 'location-1');
     await choose('amount-picker', 'amount-picker-other');
     type('amount-picker-field', '$12.5');
-    expect(screen.getByTestId('add-funds-submit')).toHaveTextContent('Add $12.5');
+    expect(screen.getByTestId('add-funds-submit')).toHaveTextContent('Add $12.50');
     press('add-funds-submit');
     await waitFor(() => expect(backEnd.calls('/activate')).toHaveLength(1));
     expect(backEnd.calls('/activate')[0].body).toEqual({
@@ -139,7 +139,7 @@ describe('adding funds', () => {
       merchant: { ...MERCHANT, customer_gift_card_fee: '1.50' },
     });
     expect(screen.getByTestId('fee-note')).toHaveTextContent(
-      '* an additional 1.50 processing fee will be added',
+      '* an additional $1.50 processing fee will be added',
     );
   });
 });

@@ -3,7 +3,7 @@ import { RangeBar } from '@features/rewards';
 import { Box, HStack, Pressable, VStack } from '@platform/ui';
 import { Caption, H3, Icon, RemoteImage, useGeneralStyles, useMilestonesStyles } from '@ui';
 import { useState } from 'react';
-import { amountLeft, isAchieved } from './milestoneMath';
+import { amountLeft, goalText, isAchieved } from './milestoneMath';
 
 export interface MilestoneCardProps {
   lifetimeSpent: number;
@@ -68,7 +68,11 @@ export function MilestoneCard({ lifetimeSpent, spentGoal, milestone }: Milestone
           <VStack flex={1}>
             <H3
               text="milestones.spends_title"
-              textValues={[milestone.spend_milestone, milestone.name, milestone.reward?.item_name ?? '']}
+              textValues={[
+                goalText(milestone.spend_milestone),
+                milestone.name,
+                milestone.reward?.item_name ?? '',
+              ]}
               color={colours.text}
             />
             <HStack alignItems="center" mt={2}>

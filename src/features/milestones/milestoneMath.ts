@@ -1,3 +1,5 @@
+import { formatMoney } from '@core';
+
 /** A goal text read as a whole number, by its leading digits ("1000.75" gives 1000); none gives 0. */
 export function goalOf(text: unknown): number {
   const value = parseInt(String(text ?? ''), 10);
@@ -7,8 +9,12 @@ export function goalOf(text: unknown): number {
 /** A goal is reached only once the spend has gone past it. */
 export const isAchieved = (spent: number, goal: number) => spent > goal;
 
-/** What is left to spend, as a plain decimal number without currency or separators. */
+/** What is left to spend, as an amount of money. */
 export function amountLeft(spent: number, goal: number): string {
-  const left = Math.round((goal - spent) * 100) / 100;
-  return String(left);
+  return formatMoney(goal - spent);
+}
+
+/** A goal text as the member reads it: an amount when it reads as one, else as sent. */
+export function goalText(text: string | null | undefined): string {
+  return formatMoney(text) || (text ?? '');
 }

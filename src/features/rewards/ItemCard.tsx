@@ -74,11 +74,13 @@ export function ItemCard<I = unknown>({
       alignItems="center"
       {...boxProps}
     >
-      <Box>
+      {/* Never wider than the card: the heart mark sits on the picture's corner, inside the card. */}
+      <Box maxW="100%">
         {imageUrl ? (
           <RemoteImage
             uri={imageUrl}
             w={customImageWidth ?? 40}
+            maxW="100%"
             h={IMAGE_HEIGHT}
             resizeMode="contain"
             alt={title}

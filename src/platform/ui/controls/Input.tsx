@@ -4,6 +4,7 @@ import type { KeyboardTypeOptions, StyleProp, TextInputProps, TextStyle, ViewSty
 
 import { Box, HStack } from '../primitives/Box';
 import { Text } from '../primitives/Text';
+import { withFallbackFace } from '../theme/fontFace';
 import { colorOr } from '../theme/resolveColor';
 import { resolveFontSize, resolveSize } from '../theme/space';
 import { layoutStyle, splitLayoutProps } from '../theme/styleProps';
@@ -83,7 +84,7 @@ function useInputRender(component: string, props: InputProps, multiline: boolean
     paddingVertical: 8,
     textAlignVertical: multiline ? 'top' : 'center',
   };
-  if (fontFamily) text.fontFamily = fontFamily;
+  if (fontFamily) text.fontFamily = withFallbackFace(fontFamily);
   const placeholderColour = resolveColorOrUndefined(theme, placeholderTextColor, colorMode);
 
   const field = (

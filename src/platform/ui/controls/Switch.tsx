@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { Pressable as RNPressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { colorOr } from '../theme/resolveColor';
+import { resolveColor } from '../theme/resolveColor';
 import { layoutStyle, splitLayoutProps } from '../theme/styleProps';
 import type { ColorValue, LayoutStyleProps } from '../theme/styleProps';
 import { useComponentProps, useKit } from '../theme/useComponentProps';
+import { legibleSwitchColours } from './switchColours';
 
 export interface SwitchProps extends LayoutStyleProps {
   isChecked?: boolean;
@@ -18,6 +19,8 @@ export interface SwitchProps extends LayoutStyleProps {
   offTrackColor?: ColorValue;
   onThumbColor?: ColorValue;
   offThumbColor?: ColorValue;
+  /** What the switch is drawn on; the colours are chosen to stand out from it. Default: the mode's page colour. */
+  surfaceColor?: ColorValue;
   size?: 'sm' | 'md' | 'lg';
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
@@ -25,6 +28,7 @@ export interface SwitchProps extends LayoutStyleProps {
 }
 
 const SIZES = { sm: 0.8, md: 1, lg: 1.2 };
+const PAGE_COLOURS = { light: '#ffffff', dark: '#000000' } as const;
 
 /** Drawn by the kit rather than the platform switch, so track and thumb colours hold everywhere. */
 export function Switch(props: SwitchProps) {
@@ -41,6 +45,7 @@ export function Switch(props: SwitchProps) {
     offTrackColor = 'grayLight',
     onThumbColor = 'white',
     offThumbColor = 'white',
+    surfaceColor,
     size = 'md',
     accessibilityLabel,
     style,
@@ -48,6 +53,16 @@ export function Switch(props: SwitchProps) {
   } = rest as SwitchProps;
   const [own, setOwn] = useState(defaultIsChecked);
   const on = isChecked ?? own;
+  const colours = legibleSwitchColours(
+    {
+      onTrack: resolveColor(theme, onTrackColor),
+      offTrack: resolveColor(theme, offTrackColor),
+      onThumb: resolveColor(theme, onThumbColor),
+      offThumb: resolveColor(theme, offThumbColor),
+    },
+    resolveColor(theme, surfaceColor) ?? PAGE_COLOURS[colorMode],
+    resolveColor(theme, 'primary'),
+  );
   const scale = SIZES[size] ?? 1;
   const width = 44 * scale;
   const height = 26 * scale;
@@ -77,7 +92,7 @@ export function Switch(props: SwitchProps) {
             width,
             height,
             borderRadius: height / 2,
-            backgroundColor: colorOr(theme, on ? onTrackColor : offTrackColor, 'background', colorMode),
+            backgroundColor: on ? colours.onTrack : colours.offTrack,
             justifyContent: on ? 'flex-end' : 'flex-start',
           },
         ]}
@@ -88,7 +103,7 @@ export function Switch(props: SwitchProps) {
             width: thumb,
             height: thumb,
             borderRadius: thumb / 2,
-            backgroundColor: colorOr(theme, on ? onThumbColor : offThumbColor, 'background', colorMode),
+            backgroundColor: on ? colours.onThumb : colours.offThumb,
           }}
         />
       </View>

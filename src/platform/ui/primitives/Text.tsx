@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Text as RNText } from 'react-native';
 import type { StyleProp, TextProps as RNTextProps, TextStyle } from 'react-native';
 
+import { withFallbackFace } from '../theme/fontFace';
 import { colorOr } from '../theme/resolveColor';
 import { layoutStyle, splitLayoutProps } from '../theme/styleProps';
 import type { ColorValue, LayoutStyleProps } from '../theme/styleProps';
@@ -76,7 +77,7 @@ function textStyle(
   const weight = props.bold ? 'bold' : props.fontWeight;
   // An empty weight is how a bold custom face asks for no synthetic bold on top.
   if (weight !== undefined && weight !== '') style.fontWeight = weight;
-  if (props.fontFamily) style.fontFamily = props.fontFamily;
+  if (props.fontFamily) style.fontFamily = withFallbackFace(String(props.fontFamily));
   if (props.italic) style.fontStyle = 'italic';
   if (props.underline || props.strikeThrough) {
     style.textDecorationLine =

@@ -9,3 +9,4 @@ export { UIProvider } from './UIProvider';
 export { useColorMode, useColorModeValue, useKitTheme } from './context';
 export { componentProps, useComponentProps, useKit } from './useComponentProps';
 export * from './styleProps';
+export { withFallbackFace } from './fontFace';
