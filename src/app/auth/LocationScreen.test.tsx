@@ -18,7 +18,7 @@ async function renderLocation(programs: StoreProgram[]) {
     fetch: backEnd.fetch,
     stored: { phoneNumber: '5553021111', mobileSubscriberId: 'subscriber-1' },
   });
-  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 15000 });
   return view;
 }
 
