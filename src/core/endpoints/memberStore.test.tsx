@@ -130,6 +130,21 @@ describe('start-up', () => {
     expect(result.current[key]).toEqual([record]);
   });
 
+  it('reads and writes campaign pages in shape, so a null media item or a record title stops nothing', async () => {
+    const media = { media_type: 'image', result_url: 'https://x.example/a.png' };
+    await seedStorage({ ...SIGNED_IN, flyerpages: [{ _key: 'page-1', flyerpage_media: [null, media] }] });
+    const { result } = await startStore();
+    expect(result.current.flyerpages).toEqual([{ _key: 'page-1', flyerpage_media: [media] }]);
+    await act(() =>
+      result.current.setFlyerpages!([
+        { _key: 'page-2', any_link_extensions: [null, { id: 1, title: { en: 'x' } }] },
+      ] as never),
+    );
+    expect(JSON.parse((await AsyncStorage.getItem('app:flyerpages')) ?? '')).toEqual([
+      { _key: 'page-2', any_link_extensions: [{ id: 1 }] },
+    ]);
+  });
+
   it.each([
     ['the remote settings fail', () => loadSettings.mockRejectedValue(new Error('offline'))],
     [

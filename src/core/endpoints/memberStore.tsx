@@ -18,6 +18,7 @@ import { devLog, fetchAppSettings, takeEarlyAppSettingsLoad } from '../utils/rem
 import type { Flyerpage, FlyerpageKey, GiftCard, GiftCardPaymentMethod, Member, Merchant } from './types';
 import { errorMessage } from '../utils/errors';
 import { isPlainRecord } from '../utils/objects';
+import { flyerpagesInShape } from './answerShapes';
 
 /** Storage key of each stored value of the member store. */
 export const MEMBER_STORE_KEYS = {
@@ -364,7 +365,16 @@ export function QuendarixStoreProvider({ children, queryClient: givenClient }: Q
 
   // One list per stored value, so readers that watch a list see a change only when it changes.
   const storedPageKeys = useMemo(() => listOf(flyerpageKeys.value), [flyerpageKeys.value]);
-  const storedPages = useMemo(() => listOf(flyerpages.value), [flyerpages.value]);
+  // Pages are put in shape when read back as well as when stored: storage may hold an older build's.
+  const storedPages = useMemo(
+    () => flyerpagesInShape(isKnown(flyerpages.value) ? flyerpages.value : []),
+    [flyerpages.value],
+  );
+  const { setValue: writePages } = flyerpages;
+  const setFlyerpages = useCallback(
+    (pages: Flyerpage[]) => writePages(flyerpagesInShape(pages)),
+    [writePages],
+  );
 
   const value = useMemo<QuendarixStoreValue>(
     () => ({
@@ -390,7 +400,7 @@ export function QuendarixStoreProvider({ children, queryClient: givenClient }: Q
       flyerpageKeys: storedPageKeys,
       setFlyerpageKeys: flyerpageKeys.setValue,
       flyerpages: storedPages,
-      setFlyerpages: flyerpages.setValue,
+      setFlyerpages,
       firebaseToken: known(firebaseToken.value),
       setFirebaseToken: firebaseToken.setValue,
       goHome,
@@ -444,7 +454,7 @@ export function QuendarixStoreProvider({ children, queryClient: givenClient }: Q
       storedPageKeys,
       flyerpageKeys.setValue,
       storedPages,
-      flyerpages.setValue,
+      setFlyerpages,
       firebaseToken.value,
       firebaseToken.setValue,
       goHome,
