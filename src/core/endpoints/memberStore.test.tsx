@@ -6,7 +6,7 @@ import { builtInDemoResponses } from '../api/demo/builtInResponses';
 import type { DemoFetchApi } from '../api/DemoFetchApi';
 import { observer } from '../utils/observer';
 import * as remoteSettings from '../utils/remoteSettings';
-import { resetMemberStoreProcessState, useQuendarixStore } from './memberStore';
+import { forgetSignIn, resetMemberStoreProcessState, useQuendarixStore } from './memberStore';
 import { signedInValues, createStoreWrapper, seedStorage, storedValue } from './testSupport';
 
 const SIGNED_IN = signedInValues({ colorMode: 'dark' });
@@ -80,6 +80,19 @@ describe('start-up', () => {
     // memberId is written as null, not removed.
     expect(await AsyncStorage.getItem('app:memberId')).toBe('null');
     expect(await storedValue('demoMode')).toBe(false);
+    expect(result.current.colorMode).toBe('dark');
+  });
+
+  it('signs out from outside the store: the store shown next reads the signed-out values', async () => {
+    await seedStorage({ ...SIGNED_IN, demoMode: false });
+    const { queryClient, storage } = createStoreWrapper();
+    queryClient.setQueryData(['members', 'W1'], { id: 1 });
+    await forgetSignIn(storage, queryClient);
+    for (const key of SIGN_IN_KEYS) expect(await storedValue(key)).toBeUndefined();
+    expect(await AsyncStorage.getItem('app:memberId')).toBe('null');
+    expect(queryClient.getQueryData(['members', 'W1'])).toBeUndefined();
+    const { result } = await startStore();
+    expect(result.current.mobileSubscriberId).toBeNull();
     expect(result.current.colorMode).toBe('dark');
   });
 

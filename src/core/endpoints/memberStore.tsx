@@ -12,6 +12,7 @@ import React, {
 } from 'react';
 import { api, changeApiUrl } from '../api/api';
 import { isApiEnvName, toApiEnv } from '../api/environments';
+import type { StorageWrapper } from '../storage/StorageWrapper';
 import { isKnown, useStorageValue, type Unknown } from '../storage/useStorageValue';
 import { observer } from '../utils/observer';
 import { devLog, fetchAppSettings, takeEarlyAppSettingsLoad } from '../utils/remoteSettings';
@@ -118,6 +119,22 @@ const known = <T,>(value: T | null | Unknown): Stored<T> => (isKnown(value) ? va
  */
 const listOf = <T,>(value: T[] | null | Unknown): T[] =>
   isKnown(value) && Array.isArray(value) ? value.filter((item): item is T => isPlainRecord(item)) : [];
+
+/**
+ * Ends the sign-in from outside the store (the app's error page, where the store may be what
+ * failed): the same stored values as `cleanState` go, and everything the member's screens
+ * loaded is forgotten. A store shown later reads the signed-out values.
+ */
+export async function forgetSignIn(storage: StorageWrapper, queryClient: QueryClient): Promise<void> {
+  const K = MEMBER_STORE_KEYS;
+  try {
+    await storage.remove([K.phoneNumber, K.mobileSubscriberId, K.walletId, K.merchantId, K.state]);
+    await storage.set(K.memberId, null);
+    api.setStore({ member: undefined, memberId: undefined, merchantId: undefined });
+  } finally {
+    queryClient.clear();
+  }
+}
 
 // Demo state is reset once per process, even if the provider is shown again.
 let demoResetRan = false;
