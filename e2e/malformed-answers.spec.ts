@@ -66,7 +66,12 @@ test('every member screen draws malformed answers with a way on, never the error
   const rewards = Array.isArray(member.rewards) ? member.rewards : [];
   const grants = Array.isArray(member.reward_grants) ? member.reward_grants : [];
   Object.assign(member, {
-    rewards: [null, { id: 777, name: { en: 'Tea' }, item_value: 'lots', images: 'tea.png' }, ...rewards],
+    rewards: [
+      null,
+      { id: 777, name: { en: 'Tea' }, item_value: '100', images: 'tea.png' },
+      { id: 778, name: 'Priceless', item_value: 'lots' },
+      ...rewards,
+    ],
     reward_grants: [
       null,
       { id: 901, redemptions_available: 'x', reward: ['x'], expiration: { at: 1 } },
@@ -123,6 +128,8 @@ test('every member screen draws malformed answers with a way on, never the error
   await test.step('rewards', async () => {
     await expectOnTop(page, 'rewards-screen');
     await expect(await onTop(page, 'itemcard-777')).toBeVisible();
+    // A reward without a price has no place among them.
+    await expect(page.getByTestId('itemcard-778')).toHaveCount(0);
     await noFailure();
   });
 
