@@ -10,6 +10,7 @@ import {
   closeReceivedCardsIfShown,
   expectOnTop,
   onTop,
+  openDrawer,
   openProfileMenuEntry,
   sandboxMember,
   startSignedIn,
@@ -188,6 +189,12 @@ test('every member screen draws malformed answers with a way on, never the error
     await expect(await onTop(page, 'visit-card')).toBeVisible();
     await tapOnTop(page, 'history-tab-redemptions');
     await expect(await onTop(page, 'redemption-card')).toBeVisible();
+    await noFailure();
+  });
+
+  await test.step('the menu', async () => {
+    await openDrawer(page);
+    await expect(page.getByTestId('menu-Rewards').first()).toBeVisible();
     await noFailure();
   });
 
