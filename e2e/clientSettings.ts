@@ -20,3 +20,17 @@ export const PLACES = {
   Refer: { toScreen: 'Refer', i18n: 'navigation.refer', icon: 'Shared' },
   Cart: { toScreen: 'Cart', i18n: 'navigation.cart', icon: 'Cart' },
 };
+
+/** Client settings that every start refuses: both routes and both labels on one navigation item. */
+export const INVALID_SETTINGS = {
+  appTitle: 'Sample Market',
+  merchantOrg: 'Sample Market',
+  bottomNav: [
+    {
+      toScreen: 'Rewards',
+      toUrl: 'https://samplemarket.example/rewards',
+      i18n: 'navigation.rewards',
+      customLabel: 'Rewards',
+    },
+  ],
+};

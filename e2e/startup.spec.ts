@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { HostReply } from '@tools/host/server';
+import { INVALID_SETTINGS } from './clientSettings';
 import { expect, test } from './fixtures';
 
 /** The QA-agent hook exists only in a build made with EXPO_PUBLIC_TEST_HOOKS=1. */
@@ -68,20 +69,6 @@ test.describe('with a configuration file the host fails to serve', () => {
     await expect(page.getByTestId('app-loading')).toHaveCount(0);
   });
 });
-
-// Both routes and both labels on one item: the settings check refuses the list.
-const INVALID_SETTINGS = {
-  appTitle: 'Sample Market',
-  merchantOrg: 'Sample Market',
-  bottomNav: [
-    {
-      toScreen: 'Rewards',
-      toUrl: 'https://samplemarket.example/rewards',
-      i18n: 'navigation.rewards',
-      customLabel: 'Rewards',
-    },
-  ],
-};
 
 test.describe('with an invalid navigation list in the client settings', () => {
   test.use({ hostOptions: { clients: { sampleClient: { 'settings.json': INVALID_SETTINGS } } } });

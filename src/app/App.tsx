@@ -10,6 +10,7 @@ import {
   createAppDeviceStore,
   createQueryClient,
   FlyerpageProvider,
+  forgetSignIn,
   I18nProvider,
   MultiProvider,
   observer,
@@ -56,6 +57,9 @@ export const storage = new StorageWrapper(createAppDeviceStore(), storageOptions
 installCrashListeners(observer, crashReporter, () => api.getStore());
 
 installAppTestHooks({ storage, reporter: crashReporter });
+
+/** The error page's way out when the signed-in member's data fails every start. */
+const signOutFromErrorPage = () => forgetSignIn(storage, queryClient);
 
 /** Fixed English: the configuration that carries the client's texts is what failed. */
 export const CONFIG_ERROR_TEXTS = {
@@ -164,7 +168,9 @@ export function App({ configReader = packagedConfigReader, configUrl = CONFIG_UR
     setLoading(true);
     const { configUrl: url, fetchImpl: fetcher } = fetchRef.current;
     const files =
-      filesAttempt === 0 && nameAttempt === 0 && early ? early.files : loadClientFiles(url, clientName, fetcher);
+      filesAttempt === 0 && nameAttempt === 0 && early
+        ? early.files
+        : loadClientFiles(url, clientName, fetcher);
     files.then(
       (loaded) => {
         if (!active) return;
@@ -223,7 +229,7 @@ export function App({ configReader = packagedConfigReader, configUrl = CONFIG_UR
   }
 
   return (
-    <ErrorBoundary isQaAgent={isQaAgent === true} onRetry={retry}>
+    <ErrorBoundary isQaAgent={isQaAgent === true} onRetry={retry} onSignOut={signOutFromErrorPage}>
       <GestureHandlerRootView style={styles.fill} testID="app-root">
         <MultiProvider
           providers={[

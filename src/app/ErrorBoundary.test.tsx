@@ -83,4 +83,53 @@ describe('the error boundary', () => {
     fireEvent.press(screen.getByText('become QA'));
     expect(screen.getByTestId('configuration-error')).toBeTruthy();
   });
+
+  it.each([
+    ['the neutral page', false],
+    ['the QA agent page', true],
+  ])('offers a sign-out on %s that runs before the app shows again', async (_case, isQaAgent) => {
+    let failing = true;
+    const signOut = jest.fn(async () => {
+      failing = false;
+    });
+    render(
+      <ErrorBoundary isQaAgent={isQaAgent} onSignOut={signOut} reporter={createMemoryCrashReporter()}>
+        <Failing fail={() => failing} />
+      </ErrorBoundary>,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('error-page-sign-out')));
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('app shows')).toBeTruthy();
+  });
+
+  it('shows the app again after a failed sign-out too', async () => {
+    let failing = true;
+    const signOut = jest.fn(async () => {
+      failing = false;
+      throw new Error('storage is gone');
+    });
+    render(
+      <ErrorBoundary onSignOut={signOut} reporter={createMemoryCrashReporter()}>
+        <Failing fail={() => failing} />
+      </ErrorBoundary>,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('error-page-sign-out')));
+    expect(screen.getByText('app shows')).toBeTruthy();
+  });
+
+  it("shows a screen's own fallback in place of the page, whose retry draws the screen again", () => {
+    let failing = true;
+    render(
+      <ErrorBoundary
+        reporter={createMemoryCrashReporter()}
+        fallback={(retry) => <Text onPress={retry}>screen failed</Text>}
+      >
+        <Failing fail={() => failing} />
+      </ErrorBoundary>,
+    );
+    expect(screen.queryByTestId('error-page')).toBeNull();
+    failing = false;
+    fireEvent.press(screen.getByText('screen failed'));
+    expect(screen.getByText('app shows')).toBeTruthy();
+  });
 });

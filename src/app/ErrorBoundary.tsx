@@ -14,6 +14,7 @@ export const ERROR_TEXTS = {
   neutralTitle: 'Something went wrong',
   neutralMessage: 'The app could not show this screen.',
   tryAgain: 'Try again',
+  signOut: 'Sign out',
 } as const;
 
 export interface ErrorBoundaryProps {
@@ -24,6 +25,13 @@ export interface ErrorBoundaryProps {
    * since the same configuration would fail the same way.
    */
   onRetry?: () => void;
+  /**
+   * Ends the sign-in, for a failure that comes back on every start; the app is shown again once
+   * it has run. Without it the page offers no sign-out.
+   */
+  onSignOut?: () => Promise<void>;
+  /** Shown in place of the pages below, given what "Try again" does (a screen's own message). */
+  fallback?: (retry: () => void) => ReactNode;
   children?: ReactNode;
   reporter?: CrashReporter;
   clipboard?: Clipboard;
@@ -88,8 +96,26 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     this.props.onRetry?.();
   };
 
+  private signOut = () => {
+    const { onSignOut } = this.props;
+    if (!onSignOut) return;
+    onSignOut()
+      .catch((error: unknown) => console.error('Sign-out failed:', failureText(error)))
+      .finally(this.tryAgain);
+  };
+
+  private signOutButton() {
+    if (!this.props.onSignOut) return null;
+    return (
+      <Button mt={3} variant="outline" onPress={this.signOut} testID="error-page-sign-out">
+        {ERROR_TEXTS.signOut}
+      </Button>
+    );
+  }
+
   render() {
     if (!this.state.hasError) return this.props.children ?? null;
+    if (this.props.fallback) return this.props.fallback(this.tryAgain);
     if (this.props.isQaAgent === true) {
       const text = failureText(this.state.errors);
       return (
@@ -111,6 +137,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
             <Button mt={4} onPress={this.copy} testID="configuration-error-copy">
               {ERROR_TEXTS.copy}
             </Button>
+            {this.signOutButton()}
           </Box>
         </ScrollView>
       );
@@ -126,6 +153,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
         <Button onPress={this.tryAgain} testID="error-page-retry">
           {ERROR_TEXTS.tryAgain}
         </Button>
+        {this.signOutButton()}
       </Box>
     );
   }

@@ -19,3 +19,4 @@ export * from './api';
 export * from './endpoints';
 export * from './flyerpages';
 export * from './utils/errors';
+export { textOf } from './utils/shapes';

@@ -10,6 +10,7 @@ import {
   RewardsScreen,
 } from './screenChunks';
 import type { RouteTable } from './routeFilter';
+import { withScreenBoundary } from './screenBoundary';
 
 /** The nine routes of the main area; the order is the default order of tabs and menu entries. */
 export const appRoutes: RouteTable = [
@@ -17,7 +18,7 @@ export const appRoutes: RouteTable = [
     'Rewards',
     {
       icon: 'Rewards',
-      component: RewardsScreen,
+      component: withScreenBoundary(RewardsScreen, 'Rewards'),
       hideInDemo: false,
       showStack: true,
       showTab: true,
@@ -28,7 +29,7 @@ export const appRoutes: RouteTable = [
     'Offers',
     {
       icon: 'Offers',
-      component: OffersScreen,
+      component: withScreenBoundary(OffersScreen, 'Offers'),
       hideInDemo: false,
       showStack: true,
       showTab: true,
@@ -38,7 +39,7 @@ export const appRoutes: RouteTable = [
   [
     'ZeraduvirAdi',
     {
-      component: GiftCardsScreen,
+      component: withScreenBoundary(GiftCardsScreen, 'ZeraduvirAdi'),
       hideInDemo: false,
       showStack: true,
       showTab: true,
@@ -49,7 +50,7 @@ export const appRoutes: RouteTable = [
     'Milestones',
     {
       icon: 'Milestones',
-      component: MilestoneScreen,
+      component: withScreenBoundary(MilestoneScreen, 'Milestones'),
       hideInDemo: false,
       showStack: true,
       showTab: true,
@@ -60,7 +61,7 @@ export const appRoutes: RouteTable = [
     'Messages',
     {
       icon: 'Messages',
-      component: MessagesNavigator,
+      component: withScreenBoundary(MessagesNavigator, 'Messages'),
       hideInDemo: false,
       showStack: true,
       showTab: true,
@@ -71,7 +72,7 @@ export const appRoutes: RouteTable = [
     'Profile',
     {
       icon: 'Profile',
-      component: AccountNavigator,
+      component: withScreenBoundary(AccountNavigator, 'Profile'),
       hideInDemo: false,
       showStack: true,
       showTab: true,
@@ -82,7 +83,7 @@ export const appRoutes: RouteTable = [
     'Cart',
     {
       icon: 'Cart',
-      component: CartScreen,
+      component: withScreenBoundary(CartScreen, 'Cart'),
       hideInDemo: true,
       showStack: true,
       showTab: true,
@@ -93,7 +94,7 @@ export const appRoutes: RouteTable = [
     'Refer',
     {
       icon: 'Shared',
-      component: ReferScreen,
+      component: withScreenBoundary(ReferScreen, 'Refer'),
       hideInDemo: false,
       showStack: true,
       showTab: true,
@@ -102,6 +103,12 @@ export const appRoutes: RouteTable = [
   ],
   [
     'Menu',
-    { component: MenuScreen, hideInDemo: false, showStack: true, showTab: false, i18n: 'navigation.menu' },
+    {
+      component: withScreenBoundary(MenuScreen, 'Menu'),
+      hideInDemo: false,
+      showStack: true,
+      showTab: false,
+      i18n: 'navigation.menu',
+    },
   ],
 ];

@@ -10,6 +10,7 @@ import {
 import { useLayoutEffect, useMemo, useRef } from 'react';
 import { api } from '../api/api';
 import { ApiFetchError } from '../api/ApiFetchError';
+import { giftCardInShape, giftCardLocationInShape, paymentMethodInShape } from './answerShapes';
 import { pathSegment, queryString } from './encode';
 import { useQuendarixStore } from './memberStore';
 import type { MutationOptionsOf, QueryOptionsOf, RequestOpts } from './members';
@@ -209,14 +210,20 @@ const isRecord = (value: unknown) => typeof value === 'object' && value !== null
  * A list of records, or a clear error: the store must never get something else.
  * The error leaves the answer out, as it may hold card numbers and PINs.
  */
-function listFrom<T>(answer: unknown, method: string, path: string, what: string): T[] {
+function listFrom<T>(
+  answer: unknown,
+  method: string,
+  path: string,
+  what: string,
+  inShape: (record: unknown) => T | undefined,
+): T[] {
   if (!Array.isArray(answer) || !answer.every(isRecord)) throw malformedAnswer(method, path, what, undefined);
-  return answer as T[];
+  return answer.map((record) => inShape(record) as T);
 }
 
 export async function getGiftCardList({ member_id }: MemberArgs, options?: RequestOpts): Promise<GiftCard[]> {
   const path = GIFT_CARDS + forMember(member_id);
-  return listFrom<GiftCard>(await api.get(path, options), 'get', path, 'list of gift cards');
+  return listFrom(await api.get(path, options), 'get', path, 'list of gift cards', giftCardInShape);
 }
 
 export async function getGiftCard(
@@ -227,7 +234,7 @@ export async function getGiftCard(
     `${GIFT_CARDS}/${pathSegment(id)}${forMember(member_id)}`,
     options,
   );
-  return answer?.gift_card;
+  return giftCardInShape(answer?.gift_card);
 }
 
 /** The purchase locations, from the answer's `location_list` (or the answer itself when it is the list). */
@@ -238,7 +245,7 @@ export async function getGiftCardLocationList(
   const path = `${GIFT_CARDS}/location_list${forMember(member_id)}`;
   const answer = await api.get<unknown>(path, options);
   const list = Array.isArray(answer) ? answer : (answer as { location_list?: unknown } | null)?.location_list;
-  return listFrom<GiftCardLocation>(list, 'get', path, 'list of locations');
+  return listFrom(list, 'get', path, 'list of locations', giftCardLocationInShape);
 }
 
 /** The purchase locations: the whole answer is the list. */
@@ -247,7 +254,7 @@ export async function getLocationList(
   options?: RequestOpts,
 ): Promise<GiftCardLocation[]> {
   const path = `${GIFT_CARDS}/location_list${forMember(member_id)}`;
-  return listFrom<GiftCardLocation>(await api.get(path, options), 'get', path, 'list of locations');
+  return listFrom(await api.get(path, options), 'get', path, 'list of locations', giftCardLocationInShape);
 }
 
 /** The balance text of a card ("$25.00"); undefined when the answer has none. */
@@ -286,7 +293,7 @@ export async function createGiftCard(
     { ...record, balance: amount },
     options,
   );
-  return answer?.gift_card;
+  return giftCardInShape(answer?.gift_card);
 }
 
 export async function activateGiftCard(
@@ -298,7 +305,7 @@ export async function activateGiftCard(
     record,
     options,
   );
-  return answer?.gift_card;
+  return giftCardInShape(answer?.gift_card);
 }
 
 export async function reloadGiftCard(
@@ -310,7 +317,7 @@ export async function reloadGiftCard(
     record,
     options,
   );
-  return answer?.gift_card;
+  return giftCardInShape(answer?.gift_card);
 }
 
 export async function updateGiftCard(
@@ -319,7 +326,7 @@ export async function updateGiftCard(
 ): Promise<GiftCard | undefined> {
   const path = `${GIFT_CARDS}/${pathSegment(record.id)}${forMember(record.member_id)}`;
   const answer = await api.put<GiftCardAnswer>(path, record, options);
-  return answer?.gift_card;
+  return giftCardInShape(answer?.gift_card);
 }
 
 export async function pointsToCashGiftCard(
@@ -331,7 +338,7 @@ export async function pointsToCashGiftCard(
     record,
     options,
   );
-  return answer?.gift_card;
+  return giftCardInShape(answer?.gift_card);
 }
 
 export function getPointToCash({ member_id }: MemberArgs, options?: RequestOpts): Promise<unknown> {
@@ -343,12 +350,7 @@ export async function getGiftCardPaymentList(
   options?: RequestOpts,
 ): Promise<GiftCardPaymentMethod[]> {
   const path = GIFT_CARD_PAYMENTS + forMember(member_id);
-  return listFrom<GiftCardPaymentMethod>(
-    await api.get(path, options),
-    'get',
-    path,
-    'list of payment methods',
-  );
+  return listFrom(await api.get(path, options), 'get', path, 'list of payment methods', paymentMethodInShape);
 }
 
 export async function createGiftCardPayment(
@@ -360,7 +362,7 @@ export async function createGiftCardPayment(
     record,
     options,
   );
-  return answer?.payment;
+  return paymentMethodInShape(answer?.payment);
 }
 
 /** The cards friends sent to the member that wait to be taken into the wallet. */
@@ -369,7 +371,7 @@ export async function getRecievedGiftCard(
   options?: RequestOpts,
 ): Promise<GiftCard[]> {
   const path = `${GIFT_CARDS}/received_list${forMember(member_id)}`;
-  return listFrom<GiftCard>(await api.get(path, options), 'get', path, 'list of received gift cards');
+  return listFrom(await api.get(path, options), 'get', path, 'list of received gift cards', giftCardInShape);
 }
 
 // ---------------------------------------------------------------------------

@@ -114,8 +114,24 @@ describe('handleInterest', () => {
     ],
     ['the only chosen one: empty text', interests(['coffee']), 'coffee', '', 'profile-deselect-interest'],
     ['no interests list: the one name', undefined, 'coffee', 'coffee', 'profile-select-interest'],
+    [
+      'chosen ones without a name, or null: left out',
+      [
+        null,
+        { id: 7, checked: true },
+        { id: 8, name: { en: 'tea' }, checked: true },
+        ...interests(['coffee']),
+      ],
+      'bakery',
+      'coffee,bakery',
+      'profile-select-interest',
+    ],
   ])('%s', async (_case, list, tapped, sentList, eventName) => {
-    const { result } = await renderInterests({ id: 1001, merchant_id: 101, interests: list });
+    const { result } = await renderInterests({
+      id: 1001,
+      merchant_id: 101,
+      interests: list as Member['interests'],
+    });
     await act(() => result.current.interests.handleInterest(tapped));
     expect(backEnd.patches()).toEqual([
       {

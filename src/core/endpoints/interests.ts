@@ -16,8 +16,11 @@ export interface ProfileInterests {
   handleInterest: (name: string) => Promise<void>;
 }
 
+/** The names of the chosen interests; one without a name cannot be sent back. */
 const chosenNames = (member: Member) =>
-  (member.interests ?? []).filter((item) => item.checked === true).map((item) => item.name);
+  (member.interests ?? []).flatMap((item) =>
+    item.checked === true && typeof item.name === 'string' && item.name !== '' ? [item.name] : [],
+  );
 
 /** The profile's interests grid: each tap announces the change and saves the member's whole choice. */
 export function useProfileInterests(): ProfileInterests {

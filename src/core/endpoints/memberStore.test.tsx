@@ -6,7 +6,7 @@ import { builtInDemoResponses } from '../api/demo/builtInResponses';
 import type { DemoFetchApi } from '../api/DemoFetchApi';
 import { observer } from '../utils/observer';
 import * as remoteSettings from '../utils/remoteSettings';
-import { resetMemberStoreProcessState, useQuendarixStore } from './memberStore';
+import { forgetSignIn, resetMemberStoreProcessState, useQuendarixStore } from './memberStore';
 import { signedInValues, createStoreWrapper, seedStorage, storedValue } from './testSupport';
 
 const SIGNED_IN = signedInValues({ colorMode: 'dark' });
@@ -83,6 +83,19 @@ describe('start-up', () => {
     expect(result.current.colorMode).toBe('dark');
   });
 
+  it('signs out from outside the store: the store shown next reads the signed-out values', async () => {
+    await seedStorage({ ...SIGNED_IN, demoMode: false });
+    const { queryClient, storage } = createStoreWrapper();
+    queryClient.setQueryData(['members', 'W1'], { id: 1 });
+    await forgetSignIn(storage, queryClient);
+    for (const key of SIGN_IN_KEYS) expect(await storedValue(key)).toBeUndefined();
+    expect(await AsyncStorage.getItem('app:memberId')).toBe('null');
+    expect(queryClient.getQueryData(['members', 'W1'])).toBeUndefined();
+    const { result } = await startStore();
+    expect(result.current.mobileSubscriberId).toBeNull();
+    expect(result.current.colorMode).toBe('dark');
+  });
+
   it('after an ordinary sign-in keeps every value and signs requests with them', async () => {
     await seedStorage({ ...SIGNED_IN, apiEnv: 'beta', demoMode: false });
     const { result } = await startStore();
@@ -128,6 +141,21 @@ describe('start-up', () => {
     await seedStorage({ ...SIGNED_IN, [key]: [null, record, 7, 'text', [record]] });
     const { result } = await startStore();
     expect(result.current[key]).toEqual([record]);
+  });
+
+  it('reads and writes campaign pages in shape, so a null media item or a record title stops nothing', async () => {
+    const media = { media_type: 'image', result_url: 'https://x.example/a.png' };
+    await seedStorage({ ...SIGNED_IN, flyerpages: [{ _key: 'page-1', flyerpage_media: [null, media] }] });
+    const { result } = await startStore();
+    expect(result.current.flyerpages).toEqual([{ _key: 'page-1', flyerpage_media: [media] }]);
+    await act(() =>
+      result.current.setFlyerpages!([
+        { _key: 'page-2', any_link_extensions: [null, { id: 1, title: { en: 'x' } }] },
+      ] as never),
+    );
+    expect(JSON.parse((await AsyncStorage.getItem('app:flyerpages')) ?? '')).toEqual([
+      { _key: 'page-2', any_link_extensions: [{ id: 1 }] },
+    ]);
   });
 
   it.each([

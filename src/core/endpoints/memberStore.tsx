@@ -12,12 +12,14 @@ import React, {
 } from 'react';
 import { api, changeApiUrl } from '../api/api';
 import { isApiEnvName, toApiEnv } from '../api/environments';
+import type { StorageWrapper } from '../storage/StorageWrapper';
 import { isKnown, useStorageValue, type Unknown } from '../storage/useStorageValue';
 import { observer } from '../utils/observer';
 import { devLog, fetchAppSettings, takeEarlyAppSettingsLoad } from '../utils/remoteSettings';
 import type { Flyerpage, FlyerpageKey, GiftCard, GiftCardPaymentMethod, Member, Merchant } from './types';
 import { errorMessage } from '../utils/errors';
 import { isPlainRecord } from '../utils/objects';
+import { flyerpagesInShape } from './answerShapes';
 
 /** Storage key of each stored value of the member store. */
 export const MEMBER_STORE_KEYS = {
@@ -117,6 +119,22 @@ const known = <T,>(value: T | null | Unknown): Stored<T> => (isKnown(value) ? va
  */
 const listOf = <T,>(value: T[] | null | Unknown): T[] =>
   isKnown(value) && Array.isArray(value) ? value.filter((item): item is T => isPlainRecord(item)) : [];
+
+/**
+ * Ends the sign-in from outside the store (the app's error page, where the store may be what
+ * failed): the same stored values as `cleanState` go, and everything the member's screens
+ * loaded is forgotten. A store shown later reads the signed-out values.
+ */
+export async function forgetSignIn(storage: StorageWrapper, queryClient: QueryClient): Promise<void> {
+  const K = MEMBER_STORE_KEYS;
+  try {
+    await storage.remove([K.phoneNumber, K.mobileSubscriberId, K.walletId, K.merchantId, K.state]);
+    await storage.set(K.memberId, null);
+    api.setStore({ member: undefined, memberId: undefined, merchantId: undefined });
+  } finally {
+    queryClient.clear();
+  }
+}
 
 // Demo state is reset once per process, even if the provider is shown again.
 let demoResetRan = false;
@@ -364,7 +382,16 @@ export function QuendarixStoreProvider({ children, queryClient: givenClient }: Q
 
   // One list per stored value, so readers that watch a list see a change only when it changes.
   const storedPageKeys = useMemo(() => listOf(flyerpageKeys.value), [flyerpageKeys.value]);
-  const storedPages = useMemo(() => listOf(flyerpages.value), [flyerpages.value]);
+  // Pages are put in shape when read back as well as when stored: storage may hold an older build's.
+  const storedPages = useMemo(
+    () => flyerpagesInShape(isKnown(flyerpages.value) ? flyerpages.value : []),
+    [flyerpages.value],
+  );
+  const { setValue: writePages } = flyerpages;
+  const setFlyerpages = useCallback(
+    (pages: Flyerpage[]) => writePages(flyerpagesInShape(pages)),
+    [writePages],
+  );
 
   const value = useMemo<QuendarixStoreValue>(
     () => ({
@@ -390,7 +417,7 @@ export function QuendarixStoreProvider({ children, queryClient: givenClient }: Q
       flyerpageKeys: storedPageKeys,
       setFlyerpageKeys: flyerpageKeys.setValue,
       flyerpages: storedPages,
-      setFlyerpages: flyerpages.setValue,
+      setFlyerpages,
       firebaseToken: known(firebaseToken.value),
       setFirebaseToken: firebaseToken.setValue,
       goHome,
@@ -444,7 +471,7 @@ export function QuendarixStoreProvider({ children, queryClient: givenClient }: Q
       storedPageKeys,
       flyerpageKeys.setValue,
       storedPages,
-      flyerpages.setValue,
+      setFlyerpages,
       firebaseToken.value,
       firebaseToken.setValue,
       goHome,

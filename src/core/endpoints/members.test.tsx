@@ -383,6 +383,27 @@ describe('useGetMember', () => {
     expect(queryClient.getQueryData(['members', WALLET])).toEqual(MEMBER);
   });
 
+  it('puts a malformed member in shape before the store and the screens see it', async () => {
+    const broken = {
+      ...MEMBER,
+      rewards: { 0: null },
+      reward_grants: [null],
+      interests: [null],
+      first_name: {},
+    };
+    backEnd.answer = () => ({ body: { errors: {}, member: broken } });
+    const { result } = await renderWithStore(() => asScreen(useGetMember()));
+    await waitFor(() =>
+      expect(result.current.store.member).toEqual({
+        ...MEMBER,
+        rewards: [],
+        reward_grants: [],
+        interests: [],
+        first_name: undefined,
+      }),
+    );
+  });
+
   it('sends nothing without a wallet id', async () => {
     const { result } = await renderWithStore(() => asScreen(useGetMember()), {
       ...SIGNED_IN,

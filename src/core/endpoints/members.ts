@@ -12,6 +12,8 @@ import { useApi } from '../api/ApiProvider';
 import type { ApiStore, CallOptions } from '../api/types';
 import { useAppSettings } from '../settings/AppSettingsProvider';
 import { stripQueries, withoutQuery } from '../utils/redact';
+import { isRecord } from '../utils/shapes';
+import { memberInShape } from './answerShapes';
 import { pathSegment, queryString } from './encode';
 import { useQuendarixStore } from './memberStore';
 import type { Member, MemberAccessCode, MemberAnswer, PinAnswer, StoreProgram } from './types';
@@ -118,8 +120,9 @@ export function getAllLocations(
 }
 
 export async function getMember({ walletId }: { walletId: string }, options?: RequestOpts): Promise<Member> {
-  const answer = await api.get<MemberAnswer>(`/wallet/v1/members/${pathSegment(walletId)}`, options);
-  return answer?.member;
+  const answer = await api.get<MemberAnswer | null>(`/wallet/v1/members/${pathSegment(walletId)}`, options);
+  // Undefined when the answer holds no member record; every caller checks for a member.
+  return memberInShape(answer?.member) as Member;
 }
 
 export async function loginByPhoneNumber(
@@ -150,8 +153,9 @@ export async function validatePin(
   return answer;
 }
 
-export function createMembers(body: CreateMembersBody, options?: RequestOpts): Promise<MemberAnswer> {
-  return api.post<MemberAnswer>('/native_app/v1/members/', body, options);
+export async function createMembers(body: CreateMembersBody, options?: RequestOpts): Promise<MemberAnswer> {
+  const answer = await api.post<MemberAnswer>('/native_app/v1/members/', body, options);
+  return isRecord(answer?.member) ? { ...answer, member: memberInShape(answer.member) as Member } : answer;
 }
 
 /**

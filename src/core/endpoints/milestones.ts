@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { api } from '../api/api';
 import { ApiFetchError } from '../api/ApiFetchError';
+import { milestonesInShape } from './answerShapes';
 import { pathSegment } from './encode';
 import { useQuendarixStore } from './memberStore';
 import type { QueryOptionsOf, RequestOpts } from './members';
@@ -18,9 +19,9 @@ export async function getMilestones(
   options?: RequestOpts,
 ): Promise<SpendMilestones> {
   const path = `/wallet/v2/members/${pathSegment(walletId)}/milestones`;
-  const answer = await api.get<SpendMilestones>(path, options);
+  const answer = milestonesInShape(await api.get<unknown>(path, options));
   // The screen reads `milestones.member_spend_milestones`: an answer without the record is broken.
-  if (typeof answer?.milestones !== 'object' || answer.milestones === null) {
+  if (!answer?.milestones) {
     throw new ApiFetchError('The answer carries no milestones', {
       data: answer,
       status: 999,

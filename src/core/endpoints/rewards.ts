@@ -4,6 +4,7 @@ import { api } from '../api/api';
 import { ApiFetchError } from '../api/ApiFetchError';
 import { useI18n } from '../i18n/I18nProvider';
 import { useAppSettings } from '../settings/AppSettingsProvider';
+import { desiredActionsInShape, redemptionInShape, redemptionsInShape, visitsInShape } from './answerShapes';
 import { pathSegment, queryString } from './encode';
 import { useQuendarixStore } from './memberStore';
 import { useGetMember, type MutationOptionsOf, type QueryOptionsOf, type RequestOpts } from './members';
@@ -69,11 +70,16 @@ function malformed(method: string, path: string, what: string, data: unknown): A
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A list answer that is not a list would break every screen that maps it. */
-async function getList<T>(path: string, what: string, options?: RequestOpts): Promise<T[]> {
+/** A list answer that is not a list would break every screen that maps it; its records come in shape. */
+async function getList<T>(
+  path: string,
+  what: string,
+  inShape: (answer: unknown[]) => T[],
+  options?: RequestOpts,
+): Promise<T[]> {
   const answer = await api.get<unknown>(path, options);
   if (!Array.isArray(answer)) throw malformed('get', path, what, answer);
-  return answer as T[];
+  return inShape(answer);
 }
 
 export async function redeemReward(
@@ -83,7 +89,7 @@ export async function redeemReward(
   const path = `/wallet/v1/members/${pathSegment(wallet_id)}/redemptions`;
   const answer = await api.post<unknown>(path, body, options);
   if (!isRecord(answer)) throw malformed('post', path, 'redemption', answer);
-  return answer as Redemption;
+  return redemptionInShape(answer) as Redemption;
 }
 
 export async function activeRewardGrants(
@@ -104,13 +110,19 @@ export function getRedeemRewards(
   return getList(
     `/native_app/v1/reward_redemptions?${queryString({ member_id: id })}`,
     'redemption list',
+    redemptionsInShape,
     options,
   );
 }
 
 /** The member's purchase history. */
 export function getVisits({ id }: { id: number }, options?: RequestOpts): Promise<Visit[]> {
-  return getList(`/native_app/v1/visits?${queryString({ member_id: id })}`, 'visit list', options);
+  return getList(
+    `/native_app/v1/visits?${queryString({ member_id: id })}`,
+    'visit list',
+    visitsInShape,
+    options,
+  );
 }
 
 /** The profile actions that unlock bonus offers. */
@@ -118,7 +130,12 @@ export function getDesiredActions(
   { walletId }: { walletId: string },
   options?: RequestOpts,
 ): Promise<DesiredAction[]> {
-  return getList(`wallet/v2/members/${pathSegment(walletId)}/wallet_actions`, 'wallet action list', options);
+  return getList(
+    `wallet/v2/members/${pathSegment(walletId)}/wallet_actions`,
+    'wallet action list',
+    desiredActionsInShape,
+    options,
+  );
 }
 
 // ---------------------------------------------------------------------------

@@ -2,7 +2,8 @@ import { api } from '../api/api';
 import { ApiFetchError } from '../api/ApiFetchError';
 import { pathSegment, queryString } from '../endpoints/encode';
 import type { RequestOpts } from '../endpoints/members';
-import type { Flyerpage, FlyerpageAnswer, FlyerpageKeyList } from '../endpoints/types';
+import { flyerpageInShape } from '../endpoints/answerShapes';
+import type { Flyerpage, FlyerpageKeyList } from '../endpoints/types';
 
 /** Which kind of message list the app asks for: a build inside a web page gets the text messages. */
 export type FlyerpageListType = 'push' | 'sms';
@@ -36,7 +37,7 @@ export async function getFlyerpageData(
   options?: RequestOpts,
 ): Promise<Flyerpage> {
   const path = `/native_app/v1/flyerpage/${pathSegment(flyerpage_key)}`;
-  const answer = await api.get<FlyerpageAnswer>(path, options);
+  const answer = await api.get<unknown>(path, options);
   if (!isRecord(answer)) throw malformed(path, 'campaign page', answer);
-  return { ...answer, _key: flyerpage_key };
+  return flyerpageInShape({ ...answer, _key: flyerpage_key }) as Flyerpage;
 }

@@ -110,6 +110,31 @@ describe('a push message for the signed-in member', () => {
     expect(received).toEqual([{ flyerpage: page }]);
   });
 
+  it('opens and stores a pushed page with a null media item or link, and a record title, in shape', async () => {
+    const media = { media_type: 'image', result_url: 'https://x.example/a.png' };
+    answer = (r) =>
+      r.url.pathname === '/native_app/v1/flyerpage/SMDEN00009'
+        ? {
+            body: {
+              ...PAGE,
+              flyerpage_media: [null, media],
+              any_link_extensions: [null, { id: 1, title: { en: 'Deals' } }],
+            },
+          }
+        : defaultAnswer(r);
+    const { ctx, memory } = memoryContext();
+    await expect(adoptPushMessage(message(), ctx)).resolves.toBe('adopted');
+    await settle();
+    const page = {
+      ...PAGE,
+      _key: 'SMDEN00009',
+      flyerpage_media: [media],
+      any_link_extensions: [{ id: 1, title: undefined }],
+    };
+    expect(memory.flyerpages).toEqual([page]);
+    expect(received).toEqual([{ flyerpage: page }]);
+  });
+
   it('a second push of a stored page replaces it instead of storing it twice', async () => {
     const { ctx, memory } = memoryContext({
       flyerpages: [{ _key: 'SMDEN00009', sms_content: 'old copy' }],

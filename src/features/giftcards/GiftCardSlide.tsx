@@ -1,4 +1,4 @@
-import { observer, useI18n, useUpdateGiftCard, type GiftCard } from '@core';
+import { observer, textOf, useI18n, useUpdateGiftCard, type GiftCard } from '@core';
 import { Box, Button, HStack, Pressable, Spinner, VStack } from '@platform/ui';
 import { Caption, CaptionError, H2, H3, LogoMd, useGeneralStyles, useGiftCardStyles, useToast } from '@ui';
 import { useState } from 'react';
@@ -157,7 +157,7 @@ export function GiftCardSlide({ cardContent: card, captionColor, displayTitle }:
       py={3}
     >
       <VStack testID="gift-card-face-block" w={wide ? '50%' : '90%'} alignItems="center" px={2}>
-        <GiftCardFace balance={shownBalance(card.balance)} displayTitle={displayTitle} />
+        <GiftCardFace balance={shownBalance(textOf(card.balance))} displayTitle={displayTitle} />
         <Box my={2}>
           {update.isPending ? (
             <Spinner accessibilityLabel="Loading" color={general.button_background} />
@@ -172,7 +172,7 @@ export function GiftCardSlide({ cardContent: card, captionColor, displayTitle }:
         {error ? <CaptionError testID="make-primary-error">{error}</CaptionError> : null}
       </VStack>
       <VStack testID="gift-card-barcode-block" w={wide ? '50%' : '90%'} alignItems="center" px={2}>
-        <GiftCardBarcode cardNumber={card.card_number} cardPin={card.card_pin} />
+        <GiftCardBarcode cardNumber={textOf(card.card_number) ?? ''} cardPin={textOf(card.card_pin)} />
         <Pressable testID="manage-funds" accessibilityRole="button" mt={2} onPress={() => void manageFunds()}>
           <Caption color={captionColor}>manage funds</Caption>
         </Pressable>

@@ -1,7 +1,7 @@
 import { observer, type GiftCardFlow } from '@core';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { GiftCardsScreen } from './GiftCardsScreen';
+import { CARD_LIST_FAILED, GiftCardsScreen } from './GiftCardsScreen';
 import { CARDS, MERCHANT, renderSigned, testBackEnd } from './testSupport';
 
 const FLOW_EVENTS = [
@@ -37,6 +37,39 @@ describe('the wallet', () => {
     expect(screen.queryByTestId('gift-card-pagination-dot-1')).toBeNull();
     fireEvent.press(screen.getByTestId('add-cash-caption'));
     expect(await screen.findByTestId('step-ADD_GIFT_CARD')).toBeTruthy();
+  });
+
+  it.each([
+    ['a null among the cards', [null, CARDS[0]]],
+    ['a record instead of a list', { cards: CARDS }],
+  ])(
+    'says a card list refused for %s failed, in place of the cash, and retries it',
+    async (_case, broken) => {
+      let mended = false;
+      const backEnd = testBackEnd(({ method, path }) =>
+        method === 'GET' && path.endsWith('/gift_cards') ? { body: mended ? [CARDS[0]] : broken } : undefined,
+      );
+      await renderSigned(<GiftCardsScreen />, { backEnd, giftCards: [] });
+      expect(await screen.findByTestId('gift-card-list-error')).toHaveTextContent(CARD_LIST_FAILED, { exact: false });
+      expect(screen.queryByTestId('cash-balance')).toBeNull();
+      mended = true;
+      fireEvent.press(screen.getByTestId('gift-card-list-retry'));
+      expect(await screen.findByTestId('cash-balance')).toHaveTextContent(CARDS[0].balance ?? '');
+      expect(screen.queryByTestId('gift-card-list-error')).toBeNull();
+    },
+  );
+
+  it('shows a card whose number and balance are no texts without them', async () => {
+    const backEnd = testBackEnd(({ method, path }) =>
+      method === 'GET' && path.endsWith('/gift_cards')
+        ? { body: [{ id: 7, card_number: { digits: '1' }, balance: 25, card_pin: ['1'] }] }
+        : undefined,
+    );
+    await renderSigned(<GiftCardsScreen />, { backEnd, giftCards: [] });
+    const slide = within(await screen.findByTestId('gift-card-slide-7'));
+    expect(slide.getByTestId('gift-card-face')).toBeTruthy();
+    expect(slide.queryByText(/object/)).toBeNull();
+    expect(screen.getByTestId('cash-balance')).toHaveTextContent('$0.00');
   });
 
   it('offers no conversion where the merchant has none', async () => {

@@ -36,9 +36,39 @@ const FLOW_STEPS: readonly string[] = Object.values(GIFTCARD_FLOWS);
 const isFlow = (value: unknown): value is GiftCardFlow =>
   typeof value === 'string' && FLOW_STEPS.includes(value);
 
+export const CARD_LIST_FAILED = 'Your gift cards could not be loaded.';
+export const CARD_LIST_RETRY = 'Try again';
+
+export interface CashBalanceProps {
+  /** The card list failed: its sum would be a guess, so the failure shows instead, with a retry. */
+  listFailed?: boolean;
+  onRetry?: () => void;
+  retrying?: boolean;
+}
+
 /** The sum of the member's card balances. */
-export function CashBalance() {
+export function CashBalance({ listFailed = false, onRetry, retrying = false }: CashBalanceProps) {
   const { giftCards } = useQuendarixStore();
+  const general = useGeneralStyles();
+  if (listFailed) {
+    return (
+      <VStack alignItems="center" flex={1} px={2} testID="gift-card-list-error">
+        <Caption textAlign="center" mb={2}>
+          {CARD_LIST_FAILED}
+        </Caption>
+        <Button
+          testID="gift-card-list-retry"
+          variant="outline"
+          size="sm"
+          borderColor={general.button_background}
+          isLoading={retrying}
+          onPress={onRetry}
+        >
+          <Caption color={general.button_background}>{CARD_LIST_RETRY}</Caption>
+        </Button>
+      </VStack>
+    );
+  }
   return (
     <VStack alignItems="center" flex={1}>
       <H1 testID="cash-balance">{formatMoney(cashTotalCents(giftCards) / 100)}</H1>
@@ -72,11 +102,11 @@ export function PointBalance() {
   );
 }
 
-export function GiftCardBalances() {
+export function GiftCardBalances(cash: CashBalanceProps) {
   const general = useGeneralStyles();
   return (
     <HStack testID="gift-card-balances" w="100%" justifyContent="space-evenly" alignItems="center" py={4}>
-      <CashBalance />
+      <CashBalance {...cash} />
       <Box w="1px" h="70%" bg={general.button_background} />
       <PointBalance />
     </HStack>
@@ -148,7 +178,11 @@ export function GiftCardsScreen() {
         onRefresh={() => void list.refetch()}
         isLoading={list.isLoading || list.isFetching}
       >
-        <GiftCardBalances />
+        <GiftCardBalances
+          listFailed={list.isError}
+          retrying={list.isFetching}
+          onRetry={() => void list.refetch()}
+        />
         <Box w={`${slideWidth}px`} alignSelf="center" rounded={8} bg={general.section_background}>
           <Carousel<GiftCard | null>
             ref={carousel}

@@ -16,6 +16,29 @@ describe('groupRewards', () => {
     ]);
   });
 
+  it.each<[string, unknown[]]>([
+    ['null and text items', [null, 'x', reward(1, 5)]],
+    ['a price that is no number', [{ ...reward(2, 0), item_value: 'lots' }, reward(1, 5)]],
+    [
+      'a price that is missing or empty',
+      [{ id: 2, name: 'x' }, { ...reward(3, 0), item_value: ' ' }, reward(1, 5)],
+    ],
+    [
+      'a price that is a record or null',
+      [{ ...reward(2, 0), item_value: { points: 5 } }, { ...reward(3, 0), item_value: null }, reward(1, 5)],
+    ],
+  ])('leaves out %s', (_case, rewards) => {
+    expect(groupRewards(rewards as Reward[]).map(([price, list]) => [price, list.map((r) => r.id)])).toEqual([
+      [5, [1]],
+    ]);
+  });
+
+  it('takes a price given as digits in text', () => {
+    expect(groupRewards([{ ...reward(1, 0), item_value: '25' as never }]).map(([price]) => price)).toEqual([
+      25,
+    ]);
+  });
+
   it('puts free rewards in a group of their own, first', () => {
     expect(groupRewards([reward(1, 5), reward(2, 0)]).map(([price]) => price)).toEqual([0, 5]);
   });
@@ -77,5 +100,7 @@ describe('cardTitle', () => {
     ['x'.repeat(35), 'x'.repeat(35)],
     ['y'.repeat(36), `${'y'.repeat(35)}...`],
     [undefined, ''],
+    [{ en: 'Tea' }, ''],
+    [12, ''],
   ])('%s', (title, shown) => expect(cardTitle(title)).toBe(shown));
 });

@@ -10,10 +10,20 @@ export interface RewardCheckPoint {
 /** The member's rewards by price, cheapest first; inside a price the member's own order stays. */
 export type RewardGroups = [price: number, rewards: Reward[]][];
 
+/** A price in points: a number, or digits in text; undefined for anything else. */
+function priceOf(value: unknown): number | undefined {
+  const given = typeof value === 'number' || (typeof value === 'string' && value.trim() !== '');
+  const price = given ? Number(value) : NaN;
+  return Number.isFinite(price) ? price : undefined;
+}
+
+/** A reward without a price in points has no place on the bar and cannot be redeemed: it is left out. */
 export function groupRewards(rewards: readonly Reward[]): RewardGroups {
   const byPrice = new Map<number, Reward[]>();
-  for (const reward of rewards) {
-    const price = Number(reward.item_value);
+  for (const reward of Array.isArray(rewards) ? rewards : []) {
+    if (typeof reward !== 'object' || reward === null) continue;
+    const price = priceOf(reward.item_value);
+    if (price === undefined) continue;
     const group = byPrice.get(price);
     if (group) group.push(reward);
     else byPrice.set(price, [reward]);
@@ -50,7 +60,7 @@ export function rewardCheckPoints(
 const TITLE_LIMIT = 35;
 
 /** A card's title, cut to its first 35 characters with "..." when longer. */
-export function cardTitle(title: string | null | undefined): string {
-  const text = title ?? '';
+export function cardTitle(title: unknown): string {
+  const text = typeof title === 'string' ? title : '';
   return text.length > TITLE_LIMIT ? `${text.slice(0, TITLE_LIMIT)}...` : text;
 }
