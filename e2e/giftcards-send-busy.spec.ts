@@ -36,7 +36,7 @@ test('the sheet waits for a send it was closed during, and shows what was sent',
   await expect(step).toBeVisible();
 
   const sent = sheetStep(page, 'SENT_GIFT');
-  await expect(sent.getByTestId('sent-amount')).toHaveText('amount: $10');
+  await expect(sent.getByTestId('sent-amount')).toHaveText('amount: $10.00');
   await expect(sent.getByTestId('sent-to')).toHaveText('to:friend@example.com');
   await expect(close).toBeEnabled();
   await close.click();
