@@ -52,6 +52,7 @@ function FieldForm({ fieldType, closeModal }: Omit<UpdateMemberFieldModalProps, 
       onClose={closeModal}
       overlayColor={modal.overlay_background}
       testID="update-member-modal"
+      accessibilityLabel={title}
       avoidKeyboard
     >
       <Modal.Content bg={modal.background}>
@@ -75,6 +76,7 @@ function FieldForm({ fieldType, closeModal }: Omit<UpdateMemberFieldModalProps, 
               <Caption text="general.update" color={modal.text} mb={2} />
               <Input
                 testID="update-member-email"
+                accessibilityLabel={t('general.email')}
                 keyboardType="email-address"
                 autoCapitalize="none"
                 placeholder={t('general.email_example')}
