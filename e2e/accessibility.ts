@@ -8,6 +8,8 @@ import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 const BLOCKING_IMPACTS = new Set(['critical', 'serious']);
+/** How much of a faulty element's markup a failure shows. */
+const HTML_SHOWN = 240;
 
 interface AllowedFault {
   rule: string;
@@ -60,7 +62,8 @@ function blockingFaults(violations: Result[], colours: ReadonlySet<string>): str
     for (const node of violation.nodes) {
       if (allowed.some((entry) => entry.allows(node, colours))) continue;
       const why = (node.failureSummary ?? '').replace(/\s+/g, ' ').trim();
-      faults.push(`${violation.id} (${violation.impact}) at ${node.target.join(' ')}: ${why}`);
+      const html = node.html.length > HTML_SHOWN ? `${node.html.slice(0, HTML_SHOWN)}…` : node.html;
+      faults.push(`${violation.id} (${violation.impact}) at ${node.target.join(' ')} ${html}: ${why}`);
     }
   }
   return faults;

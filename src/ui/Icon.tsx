@@ -121,6 +121,7 @@ export function Icon(props: IconProps) {
       return (
         <RNImage
           testID={testID}
+          role="img"
           accessibilityLabel={accessibilityLabel ?? name}
           source={{ uri: address.trim() }}
           resizeMode="contain"
@@ -135,6 +136,7 @@ export function Icon(props: IconProps) {
     return (
       <View
         testID={testID}
+        role={accessibilityLabel ? 'img' : undefined}
         accessibilityLabel={accessibilityLabel}
         style={[{ width: w, height: h }, ...place]}
       >

@@ -408,6 +408,7 @@ export function SignUpForm({
               value={shownBirthday}
               onChange={confirmBirthday}
               onCancel={() => setPickerOpen(false)}
+              accessibilityLabel={t('general.birthday')}
               testID="signup-birthday-input"
             />
             <Button

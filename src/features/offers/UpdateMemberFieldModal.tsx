@@ -65,6 +65,7 @@ function FieldForm({ fieldType, closeModal }: Omit<UpdateMemberFieldModalProps, 
           {isBirthday ? (
             <DatePicker
               testID="update-member-date"
+              accessibilityLabel={t('general.birthday')}
               value={date}
               onChange={setDate}
               maximumDate={today}
