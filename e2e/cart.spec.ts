@@ -4,6 +4,7 @@
  */
 import { SEED_WALLETS } from '@tools/sandbox';
 import { PLACES, withPlaces } from './clientSettings';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { answerOutsidePages, closeReceivedCardsIfShown, expectOnTop, startSignedIn } from './helpers';
 
@@ -19,6 +20,7 @@ test('the shop loads inside the app', async ({ page, context, sandbox, pageLog }
   await expect(page.getByTestId('cart-webview')).toHaveAttribute('src', `${SHOP}/`);
   await expect(page.frameLocator('[data-testid="cart-webview"]').getByText('outside page')).toBeVisible();
   await expect(page.getByTestId('cart-no-website')).toHaveCount(0);
+  await expectAccessible(page, 'the shop');
   // The sign-in seeding script also runs in the shop's frame, whose storage it may not touch.
   const appErrors = pageLog.errors.filter((error) => !/sessionStorage/.test(error.message));
   expect(appErrors).toEqual([]);

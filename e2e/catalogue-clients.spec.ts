@@ -8,6 +8,7 @@ import { SAMPLE_CLIENT_NAME } from '@tools/host/testValues';
 // The English pack as plain data; the core's index would load React Native into the test runner.
 // eslint-disable-next-line no-restricted-imports
 import { defaultLang } from '../src/core/i18n/defaultLang';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { closeReceivedCardsIfShown, signInDemo } from './helpers';
 
@@ -85,6 +86,7 @@ for (const { key, shape } of CLIENTS) {
       });
       expect(drawn.bar).toBe(hexToRgb(area.background));
       expect(drawn.label).toBe(hexToRgb(area.active_icon_color));
+      await expectAccessible(page, `the first tab of ${key}`);
       expect(pageLog.errors).toEqual([]);
     });
   });

@@ -4,6 +4,7 @@
  */
 import type { Page } from '@playwright/test';
 import { SEED_MERCHANTS, SEED_PHONES, SEED_WALLETS } from '@tools/sandbox';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { expectOnTop, onTop, startSignedIn, tapOnTop } from './helpers';
 
@@ -35,6 +36,7 @@ test('the colour switch changes the colours, and the choice survives a reload', 
   await page.reload();
   await expectOnTop(page, 'rewards-screen');
   await expect.poll(() => backgroundOf(page, 'rewards-screen')).toBe(dark);
+  await expectAccessible(page, 'the rewards tab in dark mode');
   expect(await storedMode(page)).toBe('"dark"');
 
   // And back.

@@ -5,6 +5,7 @@
  */
 import { SAMPLE_CLIENT_NAME } from '@tools/host/testValues';
 import sampleSettings from '../tools/host/fixtures/sampleclient/settings.json';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import {
   answerOutsidePages,
@@ -70,6 +71,7 @@ test('the drawer menu: its entries, extra links, store choice and footer', async
   await expect(page.getByTestId('menu-select-store')).toHaveText('Select Store');
   await expect(page.getByTestId('menu-additional-0')).toHaveText('Our Stores');
   await expect(page.getByTestId('device-info-footer')).toContainText(/^Version \S+/);
+  await expectAccessible(page, 'the drawer');
 
   await page.getByTestId('menu-close').click();
   await expect.poll(() => drawerState(page)).toBe('closed');

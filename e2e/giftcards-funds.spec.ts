@@ -3,6 +3,7 @@
  * empty wallet buys a new card with a saved payment card and a location.
  */
 import { SEED_GIFT_CARD_LOCATIONS, SEED_GIFT_CARDS, SEED_PAYMENT_METHODS } from '@tools/sandbox/giftCardSeed';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { onTop } from './helpers';
 import { BEN_DENVER, WALLET_CLIENT, choose, openWallet, sheetStep } from './giftcardSupport';
@@ -20,6 +21,7 @@ test('a card with auto-reload opens with its threshold and is reloaded', async (
   await expect(step.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
   await expect(step.getByTestId('threshold-picker-field')).toHaveValue('$35');
   await expect(step.getByTestId('add-funds-submit')).toBeDisabled();
+  await expectAccessible(page, 'the add funds sheet');
 
   await choose(step, page, 'amount-picker', 'amount-picker-preset-30');
   await choose(step, page, 'payment-method-picker', `payment-method-${SEED_PAYMENT_METHODS.anaCard}`);
@@ -42,6 +44,7 @@ test('an empty wallet buys a new card', async ({ page, sandbox }) => {
   await sheetStep(page, 'ADD_GIFT_CARD').getByTestId('add-fund').click();
   const step = sheetStep(page, 'ADD_FUNDS');
   await expect(page.getByTestId('sheet-back')).toBeVisible();
+  await expectAccessible(page, 'the new card sheet');
   await expect(step.getByRole('switch')).toHaveAttribute('aria-checked', 'false');
   await choose(step, page, 'payment-method-picker', `payment-method-${SEED_PAYMENT_METHODS.benDenverCard}`);
   await choose(step, page, 'location-picker', `location-${SEED_GIFT_CARD_LOCATIONS.denHighlands}`);

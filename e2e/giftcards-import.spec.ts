@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 import type { Sandbox } from '@tools/sandbox';
 import { SEED_GIFT_CARD_LOCATIONS, SEED_GIFT_CARDS } from '@tools/sandbox/giftCardSeed';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { onTop } from './helpers';
 import { WALLET_CLIENT, choose, openWallet, sheetStep } from './giftcardSupport';
@@ -35,6 +36,7 @@ test('a card with a balance is imported; an empty one is refused', async ({ page
 
   const step = await typeCard(page, large.number, large.pin);
   await expect(step.getByTestId('import-balance')).toContainText('$1,250.00');
+  await expectAccessible(page, 'the import sheet');
   expect(balanceLookups(sandbox)).toBe(1);
   await step.getByTestId('import-submit').click();
   await expect(page.getByTestId('success-toast').first()).toContainText('imported your card successfully');

@@ -4,6 +4,7 @@
  */
 import type { Page } from '@playwright/test';
 import { giftCardData } from '@tools/sandbox/routes/giftCards';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { onTop } from './helpers';
 import { WALLET_CLIENT, openWallet, sheetStep } from './giftcardSupport';
@@ -32,6 +33,7 @@ test('a debit card and a bank account are saved', async ({ page, sandbox }) => {
   await card.getByTestId('field-expiry').pressSequentially('1227');
   await expect(card.getByTestId('field-expiry')).toHaveValue('12/27');
   await card.getByTestId('field-zip').fill('80202');
+  await expectAccessible(page, 'the payment card form');
   // Twelve digits are too few.
   await expect(submit).toBeDisabled();
   await card.getByTestId('field-number').fill('4111111111111234');

@@ -1,5 +1,6 @@
 /** Converting points to cash at the merchant's rate; asking for too many points is refused until corrected. */
 import { SEED_GIFT_CARDS } from '@tools/sandbox/giftCardSeed';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { onTop } from './helpers';
 import { WALLET_CLIENT, choose, openWallet, sheetStep } from './giftcardSupport';
@@ -15,6 +16,7 @@ test('points become cash on a chosen card', async ({ page, sandbox }) => {
   const step = sheetStep(page, 'CONVERT_POINTS_TO_CASH');
   const points = step.getByTestId('points-input');
   await expect(points).toHaveValue('1250');
+  await expectAccessible(page, 'the points sheet');
   await points.fill('2000');
   await expect(step.getByTestId('points-error')).toHaveText('you do not have enough balance');
   await expect(points).toHaveValue('1250');

@@ -1,5 +1,6 @@
 /** Cards friends sent are offered when the main area opens; taking both into the wallet closes the offer. */
 import { SEED_GIFT_CARDS, SEED_RECEIVED_FROM } from '@tools/sandbox/giftCardSeed';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { onTop } from './helpers';
 import { WALLET_CLIENT, openWallet } from './giftcardSupport';
@@ -12,6 +13,7 @@ test('both received cards are added to the wallet', async ({ page, sandbox }) =>
   const { received, receivedSecond } = SEED_GIFT_CARDS;
   await expect(modal.getByTestId(`received-gift-card-${received.id}`)).toContainText(SEED_RECEIVED_FROM);
   await expect(modal.getByTestId(`received-gift-card-${receivedSecond.id}`)).toBeVisible();
+  await expectAccessible(page, 'the received cards');
 
   await modal.getByTestId(`received-gift-card-add-${received.id}`).click();
   await expect(modal.getByTestId(`received-gift-card-${received.id}`)).toHaveCount(0);

@@ -4,6 +4,7 @@
  */
 import type { Locator } from '@playwright/test';
 import { SEED_GIFT_CARDS } from '@tools/sandbox/giftCardSeed';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { onTop } from './helpers';
 import { WALLET_CLIENT, openWallet } from './giftcardSupport';
@@ -40,6 +41,7 @@ test('the primary card leads, its barcode scans, and another card can be made pr
   await expect(slides.first()).toHaveAttribute('data-testid', `gift-card-slide-${anaPrimary.id}`);
   await expect(wallet.getByTestId('cash-balance')).toHaveText('$165.50');
   await expectMarkedDot(wallet, 0);
+  await expectAccessible(page, 'the wallet');
 
   const first = wallet.getByTestId(`gift-card-slide-${anaPrimary.id}`);
   await expect(first.getByTestId('primary-card')).toBeVisible();

@@ -7,6 +7,7 @@ import { SEED_MERCHANTS, SEED_WALLETS, type Sandbox } from '@tools/sandbox';
 import { SEED_FLYERPAGES } from '@tools/sandbox/flyerpageSeed';
 import { SAMPLE_CLIENT_NAME } from '@tools/host/testValues';
 import sampleSettings from '../tools/host/fixtures/sampleclient/settings.json';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import {
   answerOutsidePages,
@@ -69,6 +70,7 @@ test.describe('tabs laid out by the client', () => {
     await expect(page.getByTestId('tab-Cart')).toHaveCount(0);
     await expect(page.getByTestId('tab-Refer')).toHaveCount(0);
     await expect(page.getByTestId('tab-Offers')).toHaveAttribute('aria-selected', 'true');
+    await expectAccessible(page, 'the offers tab');
 
     // A link tab opens its page in the in-app browser (a new tab without a handle on the app).
     const opened = await nextOpenedPage(context, () => page.getByTestId('tab-custom-4').click());
@@ -85,6 +87,7 @@ test.describe('tabs laid out by the client', () => {
     await expect(page.getByTestId('menu-Cart')).toHaveCount(0);
     await page.getByTestId('menu-Refer').click();
     await expectOnTop(page, 'screen-Refer');
+    await expectAccessible(page, 'refer a friend');
     expect(pageLog.errors).toEqual([]);
   });
 });
@@ -110,6 +113,7 @@ test('a campaign page received by push opens its message once', async ({ page, s
   await expect((await onTop(page, 'screen-MessageDetail')).getByTestId('message-text')).toHaveText(
     'Double points on all bakery items this weekend!',
   );
+  await expectAccessible(page, 'the message from a push');
   await expect.poll(() => analyticsCount(sandbox, 'NativeApp::view-messagedetail')).toBe(1);
   // Past the announcement delay of any second delivery; then a later move's event marks that
   // everything sent before it has arrived.

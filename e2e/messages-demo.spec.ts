@@ -4,6 +4,7 @@
  */
 import { SAMPLE_CLIENT_NAME } from '@tools/host/testValues';
 import sampleSettings from '../tools/host/fixtures/sampleclient/settings.json';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { onTop, signInDemo } from './helpers';
 
@@ -27,6 +28,7 @@ test('kept demo pages show with their date and pictures, and open in full', asyn
   await expect(first.getByTestId('message-media-counter')).toHaveText('1/2');
   await expect(first.locator('[data-testid^="message-carousel-pagination-dot-"]')).toHaveCount(2);
   await expect(first.getByTestId('link-card')).toContainText('View offer');
+  await expectAccessible(page, 'the demo messages');
 
   await first.getByTestId('message-text').click();
   const detail = await onTop(page, 'screen-MessageDetail');

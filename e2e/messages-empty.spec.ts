@@ -2,6 +2,7 @@
  * With the client's default expiry the demo member's campaign pages (sent in 2022) are too old:
  * the Messages tab shows its empty text and a Refresh button.
  */
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { onTop, signInDemo } from './helpers';
 
@@ -14,6 +15,7 @@ test('expired demo pages leave the inbox empty, with its text and a working Refr
   const screen = await onTop(page, 'screen-Messages');
   await expect(screen.getByTestId('empty-state-message')).toHaveText('No Messages');
   await expect(screen.getByTestId('messages-list')).toHaveCount(0);
+  await expectAccessible(page, 'the empty inbox');
 
   const refresh = screen.getByTestId('empty-state-refresh');
   await expect(refresh).toHaveText('Refresh');

@@ -4,6 +4,7 @@
  * whose picture opens the full-screen viewer with the page's text.
  */
 import { messagePages } from '@tools/sandbox/messageSeed';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { answerMessageMedia, clockText, onTop, openSandboxInbox, sandboxMember, tapOnTop } from './helpers';
 
@@ -59,6 +60,7 @@ test('pages newest first with their dates, a cut text that opens in full, and th
   await expect(media.getByTestId('message-media-counter')).toHaveText('1/2');
   await expect(media.locator('[data-testid^="message-carousel-pagination-dot-"]')).toHaveCount(2);
   await expect(card(older.key).getByTestId('message-media-counter')).toHaveCount(0);
+  await expectAccessible(page, 'the messages');
 
   // A tap on the picture opens the viewer with the page's text; it closes again.
   await media.getByTestId('carousel-tap-0').click();
@@ -66,6 +68,7 @@ test('pages newest first with their dates, a cut text that opens in full, and th
   await expect(viewer).toBeVisible();
   await expect(viewer.getByTestId('message-image-viewer-footer')).toHaveText(longText);
   await expect(viewer.getByTestId('message-image-viewer-image-1')).toBeAttached();
+  await expectAccessible(page, 'the picture viewer');
   await viewer.getByTestId('message-image-viewer-close').click();
   await expect(viewer).toHaveCount(0);
 
@@ -74,6 +77,7 @@ test('pages newest first with their dates, a cut text that opens in full, and th
   const detail = await onTop(page, 'screen-MessageDetail');
   await expect(detail.getByTestId('message-text')).toHaveText(longText);
   await expect(detail.getByTestId('message-see-more')).toHaveCount(0);
+  await expectAccessible(page, 'the message in full');
   await tapOnTop(page, 'header-back');
   await onTop(page, 'messages-list');
   expect(pageLog.errors).toEqual([]);

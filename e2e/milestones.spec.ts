@@ -5,6 +5,7 @@
 import { SEED_MERCHANTS } from '@tools/sandbox';
 import { walletData } from '@tools/sandbox/routes/rewards';
 import { PLACES, withPlaces } from './clientSettings';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { closeReceivedCardsIfShown, expectOnTop, startSignedIn } from './helpers';
 
@@ -27,6 +28,7 @@ test('the spend left to each goal, and a goal opened to its benefit', async ({ p
   const details = page.getByTestId('milestone-3101-details');
   await expect(details).toContainText('Spend $500.00 at Silver to earn Free coffee every month');
   await expect(details).toContainText('Benefits include:');
+  await expectAccessible(page, 'the milestones');
   await silver.click();
   await expect(details).toHaveCount(0);
   expect(pageLog.errors).toEqual([]);
@@ -38,6 +40,7 @@ test('no goals: the empty state, whose Refresh says when it worked', async ({ pa
   await closeReceivedCardsIfShown(page);
   await expectOnTop(page, 'screen-Milestones');
   await expect(page.getByTestId('empty-state-message')).toHaveText('No milestones available');
+  await expectAccessible(page, 'no milestones');
 
   // A refresh the back end fails is no success.
   const refresh = page.getByTestId('empty-state-refresh');

@@ -5,6 +5,7 @@
  */
 import { SEED_WALLETS, type Sandbox } from '@tools/sandbox';
 import { PLACES, withPlaces } from './clientSettings';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { closeReceivedCardsIfShown, expectOnTop, startSignedIn, tapOnTop } from './helpers';
 
@@ -46,10 +47,12 @@ test('offers: ordered by uses left, and a coupon redeemed with its countdown', a
   await expect(page.getByTestId('offer-7101')).toContainText('Free pastry');
   await expect(page.getByTestId('offer-7101-expires')).toHaveText(/^expires \d\d\/\d\d\/\d\d$/);
   await expect(page.getByTestId('offer-7102')).toContainText('bonus');
+  await expectAccessible(page, 'the offers tab');
 
   // A coupon: Get, the confirmation, and the redeemed view with the offer's expiry.
   await page.getByTestId('offer-7101').getByTestId('get-button').click();
   await expect(page.getByTestId('offer-redeem-alert').getByText('Redeem Offer')).toBeVisible();
+  await expectAccessible(page, 'the offer alert');
   await page.getByTestId('offer-redeem-alert-accept').click();
   const redeemed = page.getByTestId('offer-redeem-reward');
   await expect(redeemed.getByText('Confirmation: 8901')).toBeVisible();
@@ -57,6 +60,7 @@ test('offers: ordered by uses left, and a coupon redeemed with its countdown', a
   await expect(redeemed.getByText(/^Valid until \d{1,2}:\d\d (am|pm), \w+ \w{3} \d\d$/)).toBeVisible();
   const countdown = page.getByTestId('expiry-countdown');
   await expect(countdown).toHaveText(/^Expires:2d 3h 4m \d+s$/);
+  await expectAccessible(page, 'the redeemed offer');
   // Two days later less than a day is left; past the expiry it has run out.
   await page.clock.fastForward(2 * DAY);
   await expect(countdown).toHaveText('Expires:in...');
@@ -97,6 +101,7 @@ test('offers: bonus offers and the profile actions', async ({ page, sandbox, pag
   // Birthday: a date-only picker; Update sends the chosen day.
   await page.getByTestId('desired-action-8').getByTestId('get-button').click();
   await expect(page.getByTestId('update-member-title')).toHaveText('Update Birthday');
+  await expectAccessible(page, 'the birthday form');
   await page.getByTestId('update-member-date').fill('1990-01-05');
   await page.getByTestId('update-member-submit').click();
   await expect(page.getByTestId('update-member-modal')).toHaveCount(0);
@@ -105,6 +110,7 @@ test('offers: bonus offers and the profile actions', async ({ page, sandbox, pag
   // E-mail: a bad address is refused with a note and the modal stays; a good one is sent.
   await page.getByTestId('desired-action-10').getByTestId('get-button').click();
   await expect(page.getByTestId('update-member-title')).toHaveText('Update Email');
+  await expectAccessible(page, 'the e-mail form');
   await page.getByTestId('update-member-email').fill('ana at example');
   await page.getByTestId('update-member-submit').click();
   await expect(page.getByTestId('error-toast').getByText('please enter a valid email')).toBeVisible();
@@ -117,11 +123,13 @@ test('offers: bonus offers and the profile actions', async ({ page, sandbox, pag
   // Interests open the interests screen of this tab, and Back returns to the offers.
   await page.getByTestId('desired-action-9').getByTestId('get-button').click();
   await expectOnTop(page, 'screen-ProfileInterests');
+  await expectAccessible(page, 'the interests');
   await tapOnTop(page, 'header-back');
   await expectOnTop(page, 'screen-Offers');
 
   // The header leads to refer a friend.
   await page.getByTestId('refer-a-friend-button').click();
   await expectOnTop(page, 'screen-Refer');
+  await expectAccessible(page, 'refer a friend');
   expect(pageLog.errors).toEqual([]);
 });

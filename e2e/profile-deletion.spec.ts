@@ -4,6 +4,7 @@
  * right code, which deletes the account and returns to sign-in with the stored keys gone.
  */
 import { SANDBOX_PIN, SEED_PHONES, SEED_WALLETS } from '@tools/sandbox';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import {
   closeReceivedCardsIfShown,
@@ -28,6 +29,7 @@ test('the member deletes the account with the code sent to the phone', async ({ 
   await tapOnTop(page, 'delete-account');
   const alert = page.getByTestId('delete-account-modal');
   await expect(alert).toContainText('Are you sure you want to delete your account?');
+  await expectAccessible(page, 'the deletion alert');
   await page.getByTestId('delete-account-modal-accept').click();
   await expectOnScreen();
 
@@ -39,6 +41,7 @@ test('the member deletes the account with the code sent to the phone', async ({ 
 
   // No code id yet: Delete stays off, and the member can ask again.
   await expect(await onTop(page, 'delete-code-failed')).toContainText('The code could not be sent');
+  await expectAccessible(page, 'the deletion code');
   await expect(page.getByTestId('pin-submit')).toBeDisabled();
   await tapOnTop(page, 'delete-code-resend');
   await expect(page.getByTestId('delete-code-failed')).toHaveCount(0);
@@ -50,6 +53,7 @@ test('the member deletes the account with the code sent to the phone', async ({ 
   await pin.fill('12');
   await page.getByTestId('pin-submit').click();
   await expect(page.getByTestId('pin-input-error')).toHaveText('Pin is too short');
+  await expectAccessible(page, 'the deletion code with an error');
 
   await pin.fill('9999');
   await page.getByTestId('pin-submit').click();

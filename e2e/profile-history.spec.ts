@@ -3,6 +3,7 @@
  * with their rows; a pull past the top reloads both lists.
  */
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { onTop, openProfileMenuEntry, signInDemo, tapOnTop } from './helpers';
 
@@ -26,6 +27,7 @@ test('the member reads purchases and redemptions and pulls to reload them', asyn
   await expect(visit.getByTestId('visit-total')).toHaveText('$1,000.00');
   await expect(visit.getByTestId('visit-date')).toHaveText(/^07\/20\/2022 \d{1,2}:42 (am|pm)$/);
   await expect(page.getByTestId('redemption-card')).toHaveCount(0);
+  await expectAccessible(page, 'the purchases');
 
   await tapOnTop(page, 'history-tab-redemptions');
   await expect(page.getByTestId('redemption-card')).toHaveCount(5);
@@ -33,6 +35,7 @@ test('the member reads purchases and redemptions and pulls to reload them', asyn
   const first = page.getByTestId('redemption-card').first();
   await expect(first.getByTestId('redemption-points')).toHaveText('0 Points');
   await expect(first).toContainText('Redeemed');
+  await expectAccessible(page, 'the redemptions');
 
   const before = await historyRequests(page);
   expect(before.visits).toBeGreaterThan(0);

@@ -2,6 +2,7 @@
  * My information of a demo member: the phone row stays read-only, a one-letter e-mail is
  * refused, a sound one is saved and shown, and Cancel puts back the saved value.
  */
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { onTop, openProfileMenuEntry, signInDemo, tapOnTop } from './helpers';
 
@@ -13,6 +14,7 @@ test('the member edits the e-mail of the account information', async ({ page, pa
   await expect(phone).toHaveValue('5552124848');
   await expect(phone).not.toBeEditable();
   await expect(page.getByTestId('account-phone_number-edit')).toHaveCount(0);
+  await expectAccessible(page, 'my information');
 
   const email = await onTop(page, 'account-email');
   await expect(email).toHaveValue('demo.member@example.com');
@@ -22,6 +24,7 @@ test('the member edits the e-mail of the account information', async ({ page, pa
   await email.fill('a');
   await tapOnTop(page, 'account-email-save');
   await expect(await onTop(page, 'account-email-error')).toHaveText('Email to short');
+  await expectAccessible(page, 'my information with an error');
 
   await email.fill('new.member@example.com');
   await tapOnTop(page, 'account-email-save');

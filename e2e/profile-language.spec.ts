@@ -3,11 +3,14 @@
  * chosen when the menu first shows, Spanish switches the texts, and English brings them back.
  */
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { onTop, openProfile, signInDemo, tapOnTop } from './helpers';
 
 async function chooseLanguage(page: Page, label: string) {
   await tapOnTop(page, 'language-select');
+  await expect(page.getByTestId(`language-select-item-${label}`)).toBeVisible();
+  await expectAccessible(page, 'the language list');
   await page.getByTestId(`language-select-item-${label}`).click();
   await expect(await onTop(page, 'language-select')).toHaveText(label);
   // The menu is covered while the texts change.
@@ -22,6 +25,7 @@ test('the member switches the texts to Spanish and back', async ({ page, pageLog
   const selector = await onTop(page, 'language-selector');
   await expect(selector).toContainText('Select Language');
   await expect(await onTop(page, 'language-select')).toHaveText('English (US)');
+  await expectAccessible(page, 'the profile menu');
 
   await chooseLanguage(page, 'Spanish (ES)');
   await expect(await onTop(page, 'language-selector')).toContainText('Seleccionar idioma');

@@ -4,6 +4,7 @@
  * asks to confirm.
  */
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { drawStroke, onTop, openProfileMenuEntry, signInDemo, tapOnTop } from './helpers';
 
@@ -30,6 +31,7 @@ test('text marketing needs the terms and a signature, stays on, and asks before 
   await expect(await textSwitch(page)).toHaveAttribute('aria-checked', 'false');
   await expect(await textSwitch(page)).toBeDisabled();
   const offTrack = await expectReadableSwitch(page);
+  await expectAccessible(page, 'the communication settings');
   await tapOnTop(page, 'settings-edit-save');
   await expect(await onTop(page, 'settings-edit-save')).toHaveText('Save');
   await (await textSwitch(page)).click();
@@ -41,7 +43,9 @@ test('text marketing needs the terms and a signature, stays on, and asks before 
   );
   await page.getByTestId('optin-alert-accept').click();
   await expect(optIn).toContainText('Please accept the terms and conditions');
+  await expectAccessible(page, 'the text opt-in');
   await page.getByTestId('optin-alert-terms').click();
+  await expectAccessible(page, 'the text opt-in with the terms ticked');
   await drawStroke(page, await onTop(page, 'signature-pad'));
   await page.getByTestId('optin-alert-accept').click();
   await expect(optIn).toHaveCount(0);
@@ -69,6 +73,7 @@ test('text marketing needs the terms and a signature, stays on, and asks before 
   const optOut = page.getByTestId('optout-alert');
   await expect(optOut).toContainText('Alert');
   await expect(optOut).toContainText('Are you sure you want to opt out from receiving notifications?');
+  await expectAccessible(page, 'the opt-out alert');
   await page.getByTestId('optout-alert-accept').click();
   await expect(optOut).toHaveCount(0);
   await expect(await textSwitch(page)).toHaveAttribute('aria-checked', 'false');

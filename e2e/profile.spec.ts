@@ -2,6 +2,7 @@
  * The profile of a demo member: the greeting, the QR code of the phone number, and the
  * interests with their hearts, one of which the member turns on.
  */
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { onTop, openProfile, scrollToByWheel, signInDemo } from './helpers';
 import { decodeQrCode } from './scan';
@@ -18,6 +19,7 @@ test('the profile greets the member, shows the phone as a QR code and toggles an
   await expect(await onTop(page, 'profile-email')).toHaveText('demo.member@example.com');
   const qr = await onTop(page, 'profile-qrcode-box');
   await expect.poll(() => decodeQrCode(qr).catch((error: Error) => error.message)).toBe('5552124848');
+  await expectAccessible(page, 'the profile');
 
   const interests = page.getByTestId('interests-list');
   const card = (title: string) => interests.getByRole('button', { name: title });

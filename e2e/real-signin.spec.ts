@@ -12,6 +12,7 @@ import {
   SEED_PHONES,
   type Sandbox,
 } from '@tools/sandbox';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { drawStroke, scrollToByWheel } from './helpers';
 
@@ -78,7 +79,10 @@ test('a member signs in with phone and PIN, picks a served region and a programm
   pageLog,
   sandbox,
 }) => {
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expectAccessible(page, 'the sign-in screen');
   await enterPhone(page, '+1 (555) 302-1111');
+  await expectAccessible(page, 'the PIN screen');
   const [codeRequest] = sandbox.state.requests.filter(
     (r) => r.path === '/join/v1/member_access_codes' && r.method === 'POST',
   );
@@ -95,8 +99,14 @@ test('a member signs in with phone and PIN, picks a served region and a programm
   await expect(page.getByTestId('location-screen')).toBeVisible();
   // Programmes in both countries: every name, under the US heading.
   await expect(page.getByText('What US state are you located in?')).toBeVisible();
-  await pickRegion(page, 'Alabama');
+  await expectAccessible(page, 'the region screen');
+  await page.getByTestId('location-choose-state').click();
+  await expect(page.getByTestId('Alabama')).toBeVisible();
+  await expectAccessible(page, 'the region list');
+  await page.getByTestId('Alabama').click();
+  await page.getByTestId('submit').click();
   await expect(page.getByText('Cannot Continue')).toBeVisible();
+  await expectAccessible(page, 'the region alert');
   await page.getByTestId('location-alert-accept').click();
   await expect(page.getByText('Cannot Continue')).toBeHidden();
   await pickRegion(page, 'Colorado');
@@ -106,6 +116,7 @@ test('a member signs in with phone and PIN, picks a served region and a programm
   await expect(
     page.getByText('Traveling? Click below to register for our other state programs'),
   ).toBeVisible();
+  await expectAccessible(page, 'the store programme screen');
   await page.getByTestId(`store-${SEED_MERCHANTS.denver}`).getByText('Sample Market Denver').click();
   await expect(page.getByTestId('main-area')).toBeVisible();
 
@@ -157,6 +168,7 @@ test('a newcomer joins a programme through the sign-up form and reaches the main
 
   await expect(page.getByTestId('signup-screen')).toBeVisible();
   await expect(page.getByTestId('signup-phone')).toHaveValue(SEED_PHONES.newcomer);
+  await expectAccessible(page, 'the sign-up form');
   // On a phone-sized screen the form is longer than the window: Submit is reached by scrolling.
   await scrollToByWheel(page, page.getByTestId('signup-submit'));
   await page.getByTestId('signup-submit').click();
@@ -165,6 +177,7 @@ test('a newcomer joins a programme through the sign-up form and reaches the main
   for (const label of ['First Name', 'Last Name', 'Birthday', 'Signature'])
     await expect(missing).toContainText(`- ${label}`);
   await expect(missing).not.toContainText('- Email');
+  await expectAccessible(page, 'the sign-up alert');
   await page.getByTestId('text-alert-accept').click();
   await expect(page.getByText('First name is required')).toBeVisible();
 

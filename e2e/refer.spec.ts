@@ -5,6 +5,7 @@
 import { SEED_WALLETS } from '@tools/sandbox';
 import type { Page } from '@playwright/test';
 import { PLACES, withPlaces } from './clientSettings';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { closeReceivedCardsIfShown, expectOnTop, startSignedIn } from './helpers';
 import { decodeQrCode } from './scan';
@@ -36,6 +37,7 @@ test('the QR code, the copy button and the social icons', async ({ page, context
   );
   await expect(page.getByTestId('refer-offers')).toContainText('$5 off your first shop');
   expect(await decodeQrCode(page.getByTestId('refer-qrcode'))).toBe(LINK);
+  await expectAccessible(page, 'refer a friend');
 
   await copiedWith(page, 'refer-copy-button', LINK);
   await copiedWith(page, 'refer-share-icon', LINK);

@@ -5,6 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 import { withSampleSettings } from './clientSettings';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { signInDemo } from './helpers';
 
@@ -32,6 +33,7 @@ test.describe('rewards with the chart', () => {
     // The demo member has not opted in to loyalty: the alert asks, and wants a signature.
     const optIn = page.getByTestId('loyalty-alert');
     await expect(optIn.getByText('Opt in to loyalty')).toBeVisible();
+    await expectAccessible(page, 'the loyalty opt-in');
     await page.getByTestId('loyalty-alert-accept').click();
     await expect(page.getByTestId('error-toast').getByText('Signature is required')).toBeVisible();
     await expect(optIn.getByText('Opt in to loyalty')).toBeVisible();
@@ -54,16 +56,19 @@ test.describe('rewards with the chart', () => {
     await expect(page.getByTestId('rewards-group-5').getByTestId('itemcard-5001')).toContainText(
       'Free Coffee',
     );
+    await expectAccessible(page, 'the rewards tab');
 
     // Redeeming a 5-point reward shows its confirmation and lowers the balance.
     await page.getByTestId('itemcard-5001').click();
     const confirm = page.getByTestId('reward-alert');
     await expect(confirm.getByText('Redeem Reward')).toBeVisible();
+    await expectAccessible(page, 'the reward alert');
     await page.getByTestId('reward-alert-accept').click();
     const redeemed = page.getByTestId('redeem-reward-modal');
     await expect(redeemed.getByText('Confirmation: 38656')).toBeVisible();
     await expect(redeemed.getByText('5552124848')).toBeVisible();
     await expect(redeemed.getByText('Redeemed', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'the redeemed reward');
     await page.getByTestId('return-to-wallet').click();
     await expect(redeemed).toHaveCount(0);
     await expect(page.getByTestId('member-balance')).toHaveText('95');

@@ -34,7 +34,7 @@ import { RoutesProvider } from '@app/navigation/RoutesProvider';
 import { clientNameOf, CONFIG_LOAD_TIMEOUT_MS, loadClientConfig, type ClientConfig } from './clientConfig';
 import { commitNow } from './commitNow';
 import { ErrorBoundary } from './ErrorBoundary';
-import { installAppTestHooks } from './testHooks';
+import { installAppTestHooks, installThemeColoursHook } from './testHooks';
 
 /** The name (and display name) the root is registered under. */
 export const appRegistration = { name: 'didevodadaz', displayName: 'didevodadaz' } as const;
@@ -188,6 +188,8 @@ export function App({ configReader = packagedConfigReader, configUrl = CONFIG_UR
       active = false;
     };
   }, [clientName, filesAttempt, nameAttempt, early]);
+
+  useEffect(() => installThemeColoursHook(config?.theme), [config]);
 
   const settings = config?.settings;
   // The device facts join the store as soon as they are known (the events module does that).

@@ -1,4 +1,4 @@
-import { installAppTestHooks } from './testHooks';
+import { installAppTestHooks, installThemeColoursHook } from './testHooks';
 
 function deps() {
   return {
@@ -25,5 +25,19 @@ describe('browser-test hooks', () => {
       ['isQaAgent', false],
     ]);
     expect(target.__crashEntries()).toEqual([{ kind: 'log', message: 'GET: https://x', at: 1 }]);
+  });
+
+  it("list the colours of the theme in force: the client's, its colour sets, and the base ones", () => {
+    const target: Record<string, any> = {};
+    installThemeColoursHook(
+      { colors: { primary: '#2E7D32', 'general:light': { link: '#123456' } }, space: { x: '#abcdef' } },
+      true,
+      target,
+    );
+    const colours: string[] = target.__themeColours();
+    expect(colours).toEqual(expect.arrayContaining(['#2E7D32', '#123456', '#FF0000']));
+    // Only colours: the spacing scale is not one.
+    expect(colours).not.toContain('#abcdef');
+    expect(new Set(colours).size).toBe(colours.length);
   });
 });

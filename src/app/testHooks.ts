@@ -1,4 +1,11 @@
-import { GIFTCARD_FLOWS, observer, type GiftCardFlow, type StorageWrapper } from '@core';
+import {
+  buildTheme,
+  GIFTCARD_FLOWS,
+  observer,
+  type GiftCardFlow,
+  type StorageWrapper,
+  type ThemeConfig,
+} from '@core';
 import type { CrashEntry, RecordingCrashReporter } from '@platform/crash';
 
 /** Sets the QA-agent flag the way the developer area's access code does. */
@@ -12,12 +19,16 @@ export type GiftCardStepHook = (step: string) => Promise<boolean>;
 export const QA_AGENT_TEST_HOOK = '__setQaAgent';
 export const CRASH_ENTRIES_TEST_HOOK = '__crashEntries';
 export const GIFT_CARD_STEP_TEST_HOOK = '__giftCardStep';
+/** The colours of the theme in force: the client's theme over the base one, as written there. */
+export type ThemeColoursHook = () => string[];
+export const THEME_COLOURS_TEST_HOOK = '__themeColours';
 
 declare global {
   // Present only in builds made with EXPO_PUBLIC_TEST_HOOKS=1.
   var __setQaAgent: SetQaAgentHook | undefined;
   var __crashEntries: CrashEntriesHook | undefined;
   var __giftCardStep: GiftCardStepHook | undefined;
+  var __themeColours: ThemeColoursHook | undefined;
 }
 
 export interface AppTestHookDeps {
@@ -52,4 +63,27 @@ export function installAppTestHooks(
     return true;
   };
   target[GIFT_CARD_STEP_TEST_HOOK] = giftCardStep;
+}
+
+/** Every text value of a record's tables, however deep. */
+function textValues(value: unknown): string[] {
+  if (typeof value === 'string') return [value];
+  if (value === null || typeof value !== 'object') return [];
+  return Object.values(value).flatMap(textValues);
+}
+
+/**
+ * `__themeColours()`: the colours of the theme the app draws with (the client's palette and colour
+ * sets over the base ones), so that accessibility checks can tell colours read from the theme
+ * from the app's own fixed ones.
+ */
+export function installThemeColoursHook(
+  theme: ThemeConfig | undefined,
+  enabled: boolean = process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
+  target: Record<string, unknown> = globalThis as unknown as Record<string, unknown>,
+): void {
+  if (!enabled) return;
+  const colours = [...new Set(textValues(buildTheme(theme).colors))];
+  const hook: ThemeColoursHook = () => colours;
+  target[THEME_COLOURS_TEST_HOOK] = hook;
 }

@@ -7,6 +7,8 @@ import { Caption, CaptionError, H3 } from './typography';
 import { useFont } from './useFont';
 
 export const TERMS_ERROR = 'Please accept the terms and conditions';
+/** What an alert without a title is announced as. */
+export const ALERT_NAME = 'Alert';
 
 const SIGNATURE_AREA_HEIGHT = 150;
 const TALL_SIGNATURE_AREA_HEIGHT = 250;
@@ -110,6 +112,7 @@ export function AlertModal({
       onClose={close}
       size={400}
       overlayColor={modal.overlay_background}
+      accessibilityLabel={title || subHeaderText || ALERT_NAME}
       testID={testID}
     >
       <Modal.Content bg={modal.background}>
@@ -168,7 +171,11 @@ export function AlertModal({
               overflow="hidden"
               style={{ height: areaHeight }}
             >
-              <SignaturePad onChange={signatureChanged} height={areaHeight - CLEAR_ROW_HEIGHT} />
+              <SignaturePad
+                onChange={signatureChanged}
+                height={areaHeight - CLEAR_ROW_HEIGHT}
+                clearColor={modal.text}
+              />
             </Box>
           ) : null}
         </Box>

@@ -1,3 +1,4 @@
+import { useI18n } from '@core';
 import {
   Box,
   HStack,
@@ -53,12 +54,15 @@ export function FormInput({
   ...inputProps
 }: FormInputProps) {
   const { theme, colorMode } = useKit();
+  const { t } = useI18n();
   const { fontFamilyStyle } = useFont();
   return (
     <Box w={w} my={2}>
       <Caption fontSize={14} color={labelColor} text={label} />
       <Input
         fontFamily={fontFamilyStyle.fontFamily}
+        // The label above is the field's name.
+        accessibilityLabel={label ? t(label) : placeholder}
         {...inputProps}
         testID={testID}
         type={type}

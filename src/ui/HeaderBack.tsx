@@ -20,3 +20,9 @@ export function HeaderBack() {
     </Pressable>
   );
 }
+
+/**
+ * Options of a header that shows no title. The stack would still draw an empty heading for it;
+ * here it draws none.
+ */
+export const UNTITLED_HEADER = { title: '', headerTitle: () => null } as const;

@@ -122,6 +122,7 @@ export function Icon(props: IconProps) {
       return (
         <RNImage
           testID={testID}
+          role="img"
           accessibilityLabel={accessibilityLabel ?? name}
           source={{ uri: address.trim() }}
           resizeMode="contain"
@@ -136,6 +137,7 @@ export function Icon(props: IconProps) {
     return (
       <View
         testID={testID}
+        role={accessibilityLabel ? 'img' : undefined}
         accessibilityLabel={accessibilityLabel}
         style={[{ width: w, height: h }, ...place]}
       >

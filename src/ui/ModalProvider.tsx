@@ -6,7 +6,8 @@ import { useModalStyles } from './styles';
 export interface ModalValue {
   isModalVisible: boolean;
   toggleModal: () => void;
-  setModalContent: (content: ReactNode) => void;
+  /** The content, and the name assistive technology announces the modal with. */
+  setModalContent: (content: ReactNode, label?: string) => void;
   setIsCloseOnOverlayClick: (close: boolean) => void;
   closeModal: () => void;
 }
@@ -34,13 +35,17 @@ export interface ModalProviderProps {
 export function ModalProvider({ children }: ModalProviderProps) {
   const [isModalVisible, setIsModalVisible] = useState(false);
   const [content, setContent] = useState<ReactNode>(null);
+  const [label, setLabel] = useState<string>();
   const [isCloseOnOverlayClick, setIsCloseOnOverlayClick] = useState(true);
   const modal = useModalStyles();
 
   const toggleModal = useCallback(() => setIsModalVisible((visible) => !visible), []);
   const closeModal = useCallback(() => setIsModalVisible(false), []);
   // Wrapped, so a component given as content is kept as content, not run as a state updater.
-  const setModalContent = useCallback((next: ReactNode) => setContent(() => next), []);
+  const setModalContent = useCallback((next: ReactNode, name?: string) => {
+    setContent(() => next);
+    setLabel(name);
+  }, []);
 
   const value = useMemo<ModalValue>(
     () => ({ isModalVisible, toggleModal, setModalContent, setIsCloseOnOverlayClick, closeModal }),
@@ -55,6 +60,7 @@ export function ModalProvider({ children }: ModalProviderProps) {
         onClose={toggleModal}
         closeOnOverlayClick={isCloseOnOverlayClick}
         size="full"
+        accessibilityLabel={label}
         testID="app-modal"
       >
         <Modal.Content w="100%" bg={modal.background}>

@@ -17,3 +17,4 @@ export * from './SignaturePad';
 export * from './AlertModal';
 export * from './ModalProvider';
 export * from './HeaderBack';
+export * from './IconButton';

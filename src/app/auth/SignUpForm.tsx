@@ -269,6 +269,7 @@ export function SignUpForm({
           />
           <Select
             testID="signup-hear-about"
+            accessibilityLabel={t('general.how_did_you_hear_about_us')}
             selectedValue={values?.how_did_you_hear_about_us ?? null}
             onValueChange={(value) => setField('how_did_you_hear_about_us', value)}
             color={form.input_text}
@@ -292,6 +293,7 @@ export function SignUpForm({
           />
           <Select
             testID="signup-location"
+            accessibilityLabel={t('general.favorite_location')}
             selectedValue={values?.primary_location ?? null}
             onValueChange={(value) => setField('primary_location', value)}
             color={form.input_text}
@@ -395,12 +397,18 @@ export function SignUpForm({
       </Button>
 
       {pickerOpen ? (
-        <Modal isOpen onClose={() => setPickerOpen(false)} testID="signup-birthday-picker">
+        <Modal
+          isOpen
+          onClose={() => setPickerOpen(false)}
+          accessibilityLabel={t('general.birthday')}
+          testID="signup-birthday-picker"
+        >
           <Box bg={form.input_background} p={4} rounded="md">
             <DatePicker
               value={shownBirthday}
               onChange={confirmBirthday}
               onCancel={() => setPickerOpen(false)}
+              accessibilityLabel={t('general.birthday')}
               testID="signup-birthday-input"
             />
             <Button

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { useAppSettings, useGetAllLocations, useI18n } from '@core';
-import { Box, HStack, Pressable, ScrollView, VStack } from '@platform/ui';
-import { Hr, Icon, Logo2xl, ScreenContainer, useMenuStyles } from '@ui';
+import { Box, HStack, ScrollView, VStack } from '@platform/ui';
+import { Hr, IconButton, Logo2xl, ScreenContainer, useMenuStyles } from '@ui';
 import { LOCATION_STORE } from '@app/navigation/navigationMapper';
 import { useAppRoutes } from '@app/navigation/routesContext';
 import { useStoreSwitch } from '@app/navigation/useStoreSwitch';
@@ -43,13 +43,14 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
     <ScreenContainer testID="menu-screen" flex={1}>
       <ScrollView>
         <HStack justifyContent="flex-end" p={2}>
-          <Pressable
+          <IconButton
             testID="menu-close"
-            accessibilityRole="button"
+            label="Close"
+            icon="Close"
+            size={20}
+            color={menu.icon}
             onPress={() => navigation?.toggleDrawer?.()}
-          >
-            <Icon name="Close" size={20} color={menu.icon} />
-          </Pressable>
+          />
         </HStack>
         <Box alignItems="center" bg={menu.background} px={4}>
           <Logo2xl h={42} testID="menu-logo" />

@@ -1,6 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useColorScheme, View, StyleSheet } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -31,7 +31,7 @@ import { Box, useColorMode } from '@platform/ui';
 import { startDeviceInfoLoad } from '@platform/device';
 import { splashScreen } from '@platform/splash';
 import { AuthNavigator, LocationScreen, LocationStoreScreen, SignUpScreen } from '@app/auth';
-import { Caption, LoadingOverlay, useFont, useSubNavigationStyles, useToast } from '@ui';
+import { Caption, LoadingOverlay, UNTITLED_HEADER, useFont, useSubNavigationStyles, useToast } from '@ui';
 import { getFCMToken, notificationListener, requestUserPermission } from '@app/push';
 import { apiErrorTitle, type ApiErrorKey } from './apiErrorTitles';
 import { chooseFlow, FLOW_ROUTES, isAppReady } from './flow';
@@ -60,6 +60,11 @@ export const SETTINGS_RETRY_TEXT = 'The service cannot be reached. Trying againâ
  * runs the start-up steps that need the member store, and holds a loading screen until the
  * app is ready.
  */
+/** The page's title: the screen's title, or the route's name where the screen shows none. */
+const DOCUMENT_TITLE: DocumentTitleOptions = {
+  formatter: (options, route) => options?.title || route?.name || '',
+};
+
 export function RootNavigator() {
   const store = useQuendarixStore();
   const { mobileSubscriberId, state, phoneNumber, walletId, merchantId, isPreparingData } = store;
@@ -292,11 +297,11 @@ export function RootNavigator() {
     headerBackVisible: true,
     headerBackTitle: 'Back',
     headerBackTitleStyle: fontFamilyStyle,
-    title: '',
+    ...UNTITLED_HEADER,
   };
 
   return (
-    <NavigationContainer>
+    <NavigationContainer documentTitle={DOCUMENT_TITLE}>
       {/* A new flow starts its stack over at its first route. */}
       <Stack.Navigator
         key={flow}

@@ -82,6 +82,7 @@ function useReceivedGiftCards() {
         const modal = latest.current;
         modal.setModalContent(
           <ReceivedGiftCardModal giftCards={giftCards} toggleModal={modal.closeModal} t={modal.t} />,
+          modal.t('giftCard.received.title'),
         );
         modal.toggleModal();
         modal.setIsCloseOnOverlayClick(false);

@@ -100,7 +100,7 @@ export function AccountHistoryScreen() {
 function HistoryTabs({ selected, onSelect }: { selected: HistoryTab; onSelect: (tab: HistoryTab) => void }) {
   const colors = useAccountHistoryStyles();
   return (
-    <HStack mx={4} my={3} rounded="md" overflow="hidden">
+    <HStack role="tablist" mx={4} my={3} rounded="md" overflow="hidden">
       {TABS.map(({ tab, caption }) => {
         const active = tab === selected;
         return (

@@ -5,7 +5,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { HeaderBack, useSubNavigationStyles } from '@ui';
+import { HeaderBack, UNTITLED_HEADER, useSubNavigationStyles } from '@ui';
 import { trackNavChange, type AccountStackParamList } from '@navigation';
 import { AccountHeaderRight, AccountHeaderText } from './AccountHeaderRight';
 import { AccountHistoryScreen } from './AccountHistoryScreen';
@@ -34,7 +34,7 @@ function useInnerOptions() {
   return useCallback(
     (headerRight: () => React.ReactNode): NativeStackNavigationOptions => ({
       headerShown: true,
-      title: '',
+      ...UNTITLED_HEADER,
       headerStyle: { backgroundColor: sub.background },
       headerShadowVisible: false,
       // Android has its own back control; elsewhere the app's back button.

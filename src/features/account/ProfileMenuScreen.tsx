@@ -24,7 +24,7 @@ export function ProfileMenuScreen() {
 
 export function ProfileMenuList() {
   const { languages } = useAppSettings();
-  const { setLanguage, isLoading, languageLabel } = useI18n();
+  const { setLanguage, isLoading, languageLabel, t } = useI18n();
   const menu = useMenuStyles();
   const form = useFormStyles();
   const { fontFamilyStyle } = useFont();
@@ -75,7 +75,7 @@ export function ProfileMenuList() {
               testID="language-select"
               selectedValue={languageLabel}
               onValueChange={choose}
-              accessibilityLabel={languageLabel}
+              accessibilityLabel={t('general.select_language')}
               color={form.input_text}
               bg={form.input_background}
               borderColor={form.input_border}

@@ -1,6 +1,6 @@
 import { observer, useGiftCardStepBusy, useI18n, type GiftCard, type GiftCardFlow } from '@core';
-import { ActionSheet, Box, Pressable, ScrollView, VStack } from '@platform/ui';
-import { Icon, useGeneralStyles } from '@ui';
+import { ActionSheet, Box, ScrollView, VStack } from '@platform/ui';
+import { IconButton, useGeneralStyles } from '@ui';
 import { useEffect, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
@@ -82,33 +82,39 @@ export function GiftCardActionSheet({
   const Step = STEPS[currentActionSheetItem];
   const canGoBack = currentFlow.length > 1;
   return (
-    <ActionSheet isOpen={isOpen} onClose={close} testID="gift-card-sheet" hideDragIndicator>
+    <ActionSheet
+      isOpen={isOpen}
+      onClose={close}
+      testID="gift-card-sheet"
+      accessibilityLabel="Gift cards"
+      hideDragIndicator
+    >
       <ActionSheet.Content bg={general.section_background} minH={`${MIN_HEIGHT}px`} maxH="100%" px={0}>
         <Box w="100%" px={3}>
           {canGoBack ? (
-            <Pressable
+            <IconButton
               testID="sheet-back"
-              accessibilityRole="button"
-              accessibilityLabel="Back"
+              labelKey="general.back"
+              icon="ArrowLeft"
+              color={general.button_background}
+              size={32}
               alignSelf="flex-start"
               p={1}
               isDisabled={busy}
               onPress={() => void observer.emit('giftcard-back')}
-            >
-              <Icon name="ArrowLeft" color={general.button_background} size={32} />
-            </Pressable>
+            />
           ) : (
-            <Pressable
+            <IconButton
               testID="sheet-close"
-              accessibilityRole="button"
-              accessibilityLabel="Close"
+              label="Close"
+              icon="Close"
+              color={general.button_background}
+              size={14}
               alignSelf="flex-start"
               p={2}
               isDisabled={busy}
               onPress={close}
-            >
-              <Icon name="Close" color={general.button_background} size={14} />
-            </Pressable>
+            />
           )}
         </Box>
         <ScrollView w="100%" bg="transparent">

@@ -50,7 +50,9 @@ describe('the wallet', () => {
         method === 'GET' && path.endsWith('/gift_cards') ? { body: mended ? [CARDS[0]] : broken } : undefined,
       );
       await renderSigned(<GiftCardsScreen />, { backEnd, giftCards: [] });
-      expect(await screen.findByTestId('gift-card-list-error')).toHaveTextContent(CARD_LIST_FAILED, { exact: false });
+      expect(await screen.findByTestId('gift-card-list-error')).toHaveTextContent(CARD_LIST_FAILED, {
+        exact: false,
+      });
       expect(screen.queryByTestId('cash-balance')).toBeNull();
       mended = true;
       fireEvent.press(screen.getByTestId('gift-card-list-retry'));
@@ -88,10 +90,10 @@ describe('the wallet', () => {
   it('shows the close control on the first step and the back control after a further one', async () => {
     await renderSigned(<GiftCardsScreen />);
     await emit('open-actionsheet', 'SEND_GIFT_CARD');
-    expect(screen.getByTestId('sheet-close')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Close' })).toContain(screen.getByTestId('sheet-close'));
     await emit('change-screen', 'ADD_PAYMENT');
     expect(screen.getByTestId('step-ADD_PAYMENT')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('sheet-back'));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByTestId('step-SEND_GIFT_CARD')).toBeTruthy();
     expect(screen.getByTestId('sheet-close')).toBeTruthy();
   });

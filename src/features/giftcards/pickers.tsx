@@ -1,6 +1,7 @@
 import {
   formatMoney,
   observer,
+  useI18n,
   useGetGiftCardPaymentList,
   useLocationListQuery,
   useQuendarixStore,
@@ -20,6 +21,8 @@ const PRESETS = [20, 30, 40, 50, 60] as const;
 
 interface PickerFieldProps {
   testID: string;
+  /** What the field is announced as. */
+  label: string;
   /** What the field shows. */
   value: string;
   /** The menu's items; without them the field has no menu. */
@@ -31,16 +34,24 @@ interface PickerFieldProps {
 }
 
 /** An underlined field with a menu that opens from a chevron at its right. */
-function PickerField({ testID, value, menu, editable = false, ...input }: PickerFieldProps) {
+function PickerField({ testID, label, value, menu, editable = false, ...input }: PickerFieldProps) {
   const general = useGeneralStyles();
   return (
     <HStack testID={testID} w="100%" alignItems="center" mb={2}>
       <Box flex={1}>
-        <Input testID={`${testID}-field`} variant="underlined" value={value} editable={editable} {...input} />
+        <Input
+          testID={`${testID}-field`}
+          accessibilityLabel={label}
+          variant="underlined"
+          value={value}
+          editable={editable}
+          {...input}
+        />
       </Box>
       {menu ? (
         <Menu
           testID={`${testID}-menu`}
+          accessibilityLabel={label}
           w={MENU_WIDTH}
           trigger={(props) => (
             <Pressable
@@ -94,10 +105,12 @@ export function AmountPicker({ amount, setAmount, testID = 'amount-picker' }: Am
   const [typed, setTyped] = useState('');
   const [other, setOther] = useState(false);
   const highlighted = other ? 'other' : PRESETS.find((p) => p === amount);
+  const { t } = useI18n();
   return (
     <>
       <PickerField
         testID={testID}
+        label={t('general.amount')}
         value={`$${other ? typed : Number.isFinite(amount) ? amount : ''}`}
         editable
         keyboardType="numeric"
@@ -156,9 +169,11 @@ export function PaymentMethodPicker({ paymentMethod, setPaymentMethod }: Payment
   const cards = (Array.isArray(giftCardPaymentList) ? giftCardPaymentList : []).filter(
     (method) => typeof method?.card_nickname === 'string' && method.card_nickname !== '',
   );
+  const { t } = useI18n();
   return (
     <PickerField
       testID="payment-method-picker"
+      label={t('general.payment')}
       value={paymentMethod ? methodLabel(paymentMethod) : 'payment method'}
       menu={
         <>
@@ -203,9 +218,11 @@ export function LocationPicker({ location, setLocation }: LocationPickerProps) {
   const { data, isLoading } = useLocationListQuery();
   // The cache keeps the last list that arrived through a failed refetch.
   const kept: GiftCardLocation[] = Array.isArray(data) ? data : [];
+  const { t } = useI18n();
   return (
     <PickerField
       testID="location-picker"
+      label={t('general.location')}
       value={location?.display_name ?? 'select location'}
       menu={
         kept.length > 0 ? (
@@ -240,6 +257,7 @@ export function GiftCardPicker({ loyaltyCard, setLoyaltyCard }: GiftCardPickerPr
   return (
     <PickerField
       testID="gift-card-picker"
+      label="Gift card"
       value={loyaltyCard ? lastFive(loyaltyCard.card_number) : 'select royalty card'}
       menu={
         cards.length > 0

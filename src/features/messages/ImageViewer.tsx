@@ -1,8 +1,8 @@
 import type { FlyerpageMedia } from '@core';
-import { Caption, Icon } from '@ui';
-import { Box, Carousel, Image, Pressable, type CarouselHandle } from '@platform/ui';
+import { Caption, IconButton } from '@ui';
+import { Box, Carousel, Image, OverlayModal, type CarouselHandle } from '@platform/ui';
 import { useEffect, useRef } from 'react';
-import { Modal, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 export interface ImageViewerProps {
   media: readonly FlyerpageMedia[];
@@ -27,7 +27,13 @@ export function ImageViewer({ media, index, isOpen, onClose, footer }: ImageView
   }, [isOpen, index]);
 
   return (
-    <Modal visible={isOpen} transparent={false} animationType="fade" onRequestClose={onClose}>
+    <OverlayModal
+      visible={isOpen}
+      transparent={false}
+      animationType="fade"
+      onRequestClose={onClose}
+      label="Pictures"
+    >
       <Box testID="message-image-viewer" flex={1} bg="black" justifyContent="center">
         <Carousel
           ref={carousel}
@@ -56,18 +62,18 @@ export function ImageViewer({ media, index, isOpen, onClose, footer }: ImageView
             </Caption>
           </Box>
         ) : null}
-        <Pressable
+        <IconButton
           testID="message-image-viewer-close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+          label="Close"
+          icon="Close"
+          color="white"
+          size={24}
           onPress={onClose}
           p={3}
           style={styles.close}
-        >
-          <Icon name="Close" color="white" size={24} />
-        </Pressable>
+        />
       </Box>
-    </Modal>
+    </OverlayModal>
   );
 }
 

@@ -1,6 +1,7 @@
 import { observer, type Flyerpage, type FlyerpageMedia } from '@core';
 import { renderWithProviders } from '../../test-support';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { framesNamed } from '@platform/ui/test-support/frames';
 
 import { MessageCard, SWIPE_MARK_MS, VIEWER_OPEN_DELAY_MS } from './MessageCard';
 
@@ -52,7 +53,8 @@ describe('MessageCard media', () => {
     expect(viewerDot(1)).toBeSelected();
     expect(within(viewer).getByTestId('message-image-viewer-footer')).toHaveTextContent('Fresh bread today');
 
-    fireEvent.press(screen.getByTestId('message-image-viewer-close'));
+    expect(framesNamed('dialog', 'Pictures')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByTestId('message-image-viewer')).toBeNull();
   });
 

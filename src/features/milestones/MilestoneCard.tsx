@@ -25,6 +25,7 @@ export function MilestoneCard({ lifetimeSpent, spentGoal, milestone }: Milestone
       testID={`milestone-${id}`}
       accessibilityRole="button"
       accessibilityState={{ expanded }}
+      aria-expanded={expanded}
       onPress={flip}
       bg={general.section_background}
       px={4}
@@ -43,9 +44,10 @@ export function MilestoneCard({ lifetimeSpent, spentGoal, milestone }: Milestone
         <Box flex={1}>
           <RangeBar testID={`milestone-${id}-bar`} defaultValue={lifetimeSpent} maxValue={spentGoal} />
         </Box>
-        <Pressable testID={`milestone-${id}-arrow`} accessibilityRole="button" onPress={flip} p={1}>
+        {/* The card itself opens and closes: its arrow only shows which way. */}
+        <Box testID={`milestone-${id}-arrow`} p={1}>
           <Icon name={expanded ? 'ArrowUp' : 'ArrowDown'} size={16} color={colours.icon} />
-        </Pressable>
+        </Box>
       </HStack>
       {achieved ? (
         <Caption

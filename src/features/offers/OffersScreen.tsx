@@ -7,7 +7,7 @@ import {
 } from '@features/account';
 import type { OffersStackParamList } from '@navigation';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { HeaderBack, useSubNavigationStyles } from '@ui';
+import { HeaderBack, UNTITLED_HEADER, useSubNavigationStyles } from '@ui';
 import { Platform } from 'react-native';
 import { OffersView } from './OffersView';
 
@@ -31,7 +31,7 @@ export function OffersScreen() {
         component={InterestsScreen}
         options={{
           headerShown: true,
-          title: '',
+          ...UNTITLED_HEADER,
           headerStyle: sub.background ? { backgroundColor: sub.background } : undefined,
           headerRight: () => <AccountHeaderRight title={t('interests.title')} />,
           headerLeft: Platform.OS === 'android' ? () => null : () => <HeaderBack />,

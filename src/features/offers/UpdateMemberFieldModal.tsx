@@ -53,6 +53,7 @@ function FieldForm({ fieldType, closeModal }: Omit<UpdateMemberFieldModalProps, 
       onClose={closeModal}
       overlayColor={modal.overlay_background}
       testID="update-member-modal"
+      accessibilityLabel={title}
       avoidKeyboard
     >
       <Modal.Content bg={modal.background}>
@@ -65,6 +66,7 @@ function FieldForm({ fieldType, closeModal }: Omit<UpdateMemberFieldModalProps, 
           {isBirthday ? (
             <DatePicker
               testID="update-member-date"
+              accessibilityLabel={t('general.birthday')}
               value={date}
               onChange={setDate}
               maximumDate={today}
@@ -76,6 +78,7 @@ function FieldForm({ fieldType, closeModal }: Omit<UpdateMemberFieldModalProps, 
               <Caption text="general.update" color={modal.text} mb={2} />
               <Input
                 testID="update-member-email"
+                accessibilityLabel={t('general.email')}
                 keyboardType="email-address"
                 autoCapitalize="none"
                 placeholder={t('general.email_example')}

@@ -46,6 +46,8 @@ export interface RedeemedRewardModalProps {
 }
 
 const STAR_SIZE = 180;
+/** What the view is announced as, like the word it shows. */
+const REDEEMED_NAME = 'Redeemed';
 
 /** The confirmation the member shows at the till: who, when, what, until when and its number. */
 export function RedeemedRewardModal({
@@ -63,7 +65,13 @@ export function RedeemedRewardModal({
   const picture = Array.isArray(image) ? image[0]?.url : undefined;
   const expiry = hasExpiry(expires) ? expires : undefined;
   return (
-    <Modal isOpen={isOpen} size="90%" closeOnOverlayClick={false} overlayColor={modal.overlay_background}>
+    <Modal
+      isOpen={isOpen}
+      size="90%"
+      closeOnOverlayClick={false}
+      overlayColor={modal.overlay_background}
+      accessibilityLabel={title ? `${REDEEMED_NAME}: ${title}` : REDEEMED_NAME}
+    >
       <Box
         testID={testID}
         w="90%"

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { useAppSettings } from '@core';
-import { HStack, Pressable, useColorMode } from '@platform/ui';
-import { Icon, useTopNavigationStyles } from '@ui';
+import { HStack, useColorMode } from '@platform/ui';
+import { IconButton, useTopNavigationStyles } from '@ui';
 import { useStoreSwitch } from '../useStoreSwitch';
 
 export interface HeaderRightProps {
@@ -25,37 +25,40 @@ export function HeaderRight({ isMenu, handleMenu }: HeaderRightProps) {
     <HStack alignItems="center" mr={2}>
       <StatusBar style={light ? 'dark' : 'light'} />
       {switchLightDarkMode ? (
-        <Pressable
+        <IconButton
           testID="color-mode-switch"
-          accessibilityRole="button"
+          label={light ? 'Switch to dark mode' : 'Switch to light mode'}
+          icon={light ? 'LightMode' : 'DarkMode'}
+          size={20}
+          color={top.icon}
           rounded="full"
           mr={6}
           p={1}
           onPress={toggleColorMode}
-        >
-          <Icon name={light ? 'LightMode' : 'DarkMode'} size={20} color={top.icon} />
-        </Pressable>
+        />
       ) : null}
       {isMenu ? (
-        <Pressable
+        <IconButton
           testID="hamburguer-menu"
-          accessibilityRole="button"
+          labelKey="navigation.menu"
+          icon="BarMenu"
+          size={32}
+          color={top.icon}
           rounded="full"
           p={1}
           onPress={handleMenu}
-        >
-          <Icon name="BarMenu" size={32} color={top.icon} />
-        </Pressable>
+        />
       ) : (
-        <Pressable
+        <IconButton
           testID="store-switch"
-          accessibilityRole="button"
+          labelKey="navigation.select_store"
+          icon="Switch"
+          size={20}
+          color={top.icon}
           rounded="full"
           p={1}
           onPress={switchStore}
-        >
-          <Icon name="Switch" size={20} color={top.icon} />
-        </Pressable>
+        />
       )}
     </HStack>
   );

@@ -59,12 +59,15 @@ describe('HeaderLeft', () => {
 });
 
 describe('HeaderRight', () => {
-  it('flips and stores the colour mode with the switch', async () => {
+  it('flips and stores the colour mode with the switch, which says what it will do', async () => {
     const view = await renderWithProviders(<HeaderRight isMenu />, {
       settings: { merchantOrg: 'Sample Market', switchLightDarkMode: true },
     });
-    fireEvent.press(screen.getByTestId('color-mode-switch'));
+    fireEvent.press(screen.getByRole('button', { name: 'Switch to dark mode' }));
     await waitFor(async () => expect(await view.storage.get('colorMode')).toBe('dark'));
+    expect(await screen.findByRole('button', { name: 'Switch to light mode' })).toBe(
+      screen.getByTestId('color-mode-switch'),
+    );
   });
 
   it('shows no colour switch unless the client asks for it', async () => {
@@ -76,7 +79,7 @@ describe('HeaderRight', () => {
     const handleMenu = jest.fn();
     await renderWithProviders(<HeaderRight isMenu handleMenu={handleMenu} />);
     expect(screen.queryByTestId('store-switch')).toBeNull();
-    fireEvent.press(screen.getByTestId('hamburguer-menu'));
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     expect(handleMenu).toHaveBeenCalledTimes(1);
   });
 
@@ -86,7 +89,7 @@ describe('HeaderRight', () => {
       screens: ['LocationStore'],
     });
     expect(view.store().merchantId).toBe(12);
-    fireEvent.press(screen.getByTestId('store-switch'));
+    fireEvent.press(screen.getByRole('button', { name: 'Select Store' }));
     await waitFor(() => expect(view.currentRoute()).toBe('LocationStore'));
     await waitFor(() => expect(view.store().merchantId).toBeNull());
     expect(await view.storage.get('merchantId')).toBeNull();

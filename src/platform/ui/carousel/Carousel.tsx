@@ -106,6 +106,8 @@ export function Carousel<T>({
       <ScrollView
         ref={scroller}
         testID={`${testID}-scroll`}
+        // Keys can move through the slides too.
+        focusable
         horizontal
         pagingEnabled
         snapToInterval={width}

@@ -66,6 +66,7 @@ export function Checkbox(props: CheckboxProps) {
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked, disabled: Boolean(isDisabled) }}
+      aria-checked={checked}
       disabled={isDisabled}
       onPress={toggle}
       style={[styles.row, layoutStyle(theme, colorMode, outer), isDisabled && styles.disabled, style]}

@@ -85,6 +85,7 @@ export function Radio(props: RadioProps) {
       accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: selected, disabled: off }}
+      aria-checked={selected}
       disabled={off}
       onPress={() => group?.choose(value)}
       style={[styles.row, layoutStyle(theme, colorMode, layout), off && styles.disabled, style]}

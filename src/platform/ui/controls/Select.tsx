@@ -1,6 +1,6 @@
 import { Children, isValidElement, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { Modal as RNModal, Pressable as RNPressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable as RNPressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ChevronDownGlyph } from '../glyphs/glyphPaths';
 import { Box, HStack } from '../primitives/Box';
@@ -9,6 +9,7 @@ import { colorOr } from '../theme/resolveColor';
 import { layoutStyle, splitLayoutProps } from '../theme/styleProps';
 import type { ColorValue, LayoutStyleProps } from '../theme/styleProps';
 import { useComponentProps, useKit } from '../theme/useComponentProps';
+import { OverlayModal, Veil } from '../overlays/OverlayModal';
 
 export interface SelectItemProps {
   label: string;
@@ -74,6 +75,9 @@ export function Select(props: SelectProps) {
   const [open, setOpen] = useState(false);
   const items = readItems(children);
   const chosen = items.find((item) => item.value === selectedValue);
+  const name = accessibilityLabel ?? placeholder;
+  // The field is heard as what it is for and, as seen, what it holds.
+  const fieldName = chosen && name ? `${name}: ${chosen.label}` : name;
   const frame = { borderWidth: 1, borderColor: 'grayLight', rounded: 'sm', px: 3, py: 2, ...layout };
 
   const choose = (item: SelectItemProps) => {
@@ -87,8 +91,10 @@ export function Select(props: SelectProps) {
       <RNPressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? placeholder}
+        accessibilityLabel={fieldName}
         accessibilityState={{ disabled: Boolean(isDisabled), expanded: open }}
+        aria-expanded={open}
+        aria-haspopup="menu"
         disabled={isDisabled}
         onPress={() => setOpen(true)}
         style={[styles.field, layoutStyle(theme, colorMode, frame), isDisabled && styles.disabled]}
@@ -104,16 +110,17 @@ export function Select(props: SelectProps) {
         </Text>
         {dropdownIcon ?? <ChevronDownGlyph color={colorOr(theme, color, 'text', colorMode)} />}
       </RNPressable>
-      <RNModal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
+      <OverlayModal visible={open} onRequestClose={() => setOpen(false)} label={name}>
         <View style={styles.fill}>
-          <RNPressable
+          <Veil
             testID={testID ? `${testID}-overlay` : undefined}
-            accessibilityLabel="Close"
-            style={[StyleSheet.absoluteFill, styles.veil]}
-            onPress={() => setOpen(false)}
+            color={VEIL_COLOUR}
+            onClose={() => setOpen(false)}
           />
           <View
             testID={testID ? `${testID}-list` : undefined}
+            accessibilityRole="menu"
+            accessibilityLabel={name}
             style={[styles.sheet, { backgroundColor: colorOr(theme, listBg, 'background', colorMode) }]}
           >
             <ScrollView>
@@ -148,17 +155,18 @@ export function Select(props: SelectProps) {
             </ScrollView>
           </View>
         </View>
-      </RNModal>
+      </OverlayModal>
     </>
   );
 }
 
 Select.Item = SelectItem;
 
+const VEIL_COLOUR = 'rgba(0,0,0,0.4)';
+
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center' },
   disabled: { opacity: 0.5 },
   fill: { flex: 1, justifyContent: 'flex-end' },
-  veil: { backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { maxHeight: '70%', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingVertical: 8 },
 });

@@ -14,6 +14,7 @@ export function DatePicker({
   minimumDate,
   themeVariant,
   locale = 'en-US',
+  accessibilityLabel,
   testID,
 }: DatePickerProps) {
   const shown = isValidDate(value) ? value : clampDay(new Date(), minimumDate, maximumDate);
@@ -24,6 +25,7 @@ export function DatePicker({
   return (
     <DateTimePicker
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       mode="date"
       display={Platform.OS === 'ios' ? 'inline' : 'default'}
       value={shown}

@@ -12,6 +12,7 @@ export function DatePicker({
   maximumDate,
   minimumDate,
   themeVariant,
+  accessibilityLabel,
   testID,
 }: DatePickerProps) {
   const { theme, colorMode } = useKit();
@@ -25,6 +26,7 @@ export function DatePicker({
     <input
       type="date"
       data-testid={testID}
+      aria-label={accessibilityLabel}
       value={toYmd(isValidDate(value) ? value : undefined)}
       max={toYmd(maximumDate) || undefined}
       min={toYmd(minimumDate) || undefined}

@@ -11,6 +11,8 @@ export interface DatePickerProps {
   /** Look of the picker; follows the colour mode when given. */
   themeVariant?: ColorMode;
   locale?: string;
+  /** What the field is announced as. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 

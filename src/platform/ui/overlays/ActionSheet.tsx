@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable as RNPressable, Modal as RNModal, StyleSheet, View } from 'react-native';
+import { Pressable as RNPressable, StyleSheet, View } from 'react-native';
 
 import { Box } from '../primitives/Box';
 import type { BoxProps } from '../primitives/Box';
@@ -9,6 +9,7 @@ import { colorOr } from '../theme/resolveColor';
 import type { ColorValue } from '../theme/styleProps';
 import { useKit } from '../theme/useComponentProps';
 import { ToastHost } from '../toast/ToastProvider';
+import { OverlayModal, Veil } from './OverlayModal';
 
 export interface ActionSheetProps {
   isOpen: boolean;
@@ -17,6 +18,8 @@ export interface ActionSheetProps {
   disableOverlay?: boolean;
   overlayColor?: ColorValue;
   hideDragIndicator?: boolean;
+  /** The sheet's name, as assistive technology announces it. */
+  accessibilityLabel?: string;
   testID?: string;
   children?: ReactNode;
 }
@@ -28,6 +31,7 @@ export function ActionSheet({
   disableOverlay,
   overlayColor,
   hideDragIndicator,
+  accessibilityLabel,
   testID,
   children,
 }: ActionSheetProps) {
@@ -36,19 +40,18 @@ export function ActionSheet({
   const veil =
     overlayColor === undefined ? 'rgba(0,0,0,0.4)' : colorOr(theme, overlayColor, 'background', colorMode);
   return (
-    <RNModal transparent visible={isOpen} animationType="none" onRequestClose={close}>
+    <OverlayModal visible={isOpen} onRequestClose={close} label={accessibilityLabel}>
       <View testID={testID} style={styles.bottom}>
-        <RNPressable
+        <Veil
           testID={testID ? `${testID}-overlay` : undefined}
-          accessibilityLabel="Close"
-          style={[StyleSheet.absoluteFill, { backgroundColor: veil }]}
-          onPress={disableOverlay ? undefined : close}
+          color={veil}
+          onClose={disableOverlay ? undefined : close}
         />
         {!hideDragIndicator && <View style={styles.handle} />}
         {children}
         {isOpen && <ToastHost />}
       </View>
-    </RNModal>
+    </OverlayModal>
   );
 }
 

@@ -1,12 +1,6 @@
 import { createContext, useCallback, useContext, useState } from 'react';
 import type { ReactNode } from 'react';
-import {
-  Pressable as RNPressable,
-  Modal as RNModal,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable as RNPressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { View as RNView } from 'react-native';
 
 import { Box } from '../primitives/Box';
@@ -14,11 +8,14 @@ import type { BoxProps } from '../primitives/Box';
 import { Text } from '../primitives/Text';
 import type { TextStyleProps } from '../primitives/Text';
 import type { ColorValue, SizeValue } from '../theme/styleProps';
+import { OverlayModal, Veil } from './OverlayModal';
 
 export interface MenuTriggerProps {
   ref: (node: RNView | null) => void;
   onPress: () => void;
   accessibilityState: { expanded: boolean };
+  'aria-expanded': boolean;
+  'aria-haspopup': 'menu';
 }
 
 export interface MenuProps {
@@ -31,6 +28,8 @@ export interface MenuProps {
   w?: SizeValue;
   bg?: ColorValue;
   placement?: 'bottom left' | 'bottom right';
+  /** The list's name, as assistive technology announces it. */
+  accessibilityLabel?: string;
   testID?: string;
   children?: ReactNode;
 }
@@ -57,6 +56,7 @@ export function Menu({
   w = 48,
   bg = 'white',
   placement = 'bottom right',
+  accessibilityLabel,
   testID,
   children,
 }: MenuProps) {
@@ -91,19 +91,24 @@ export function Menu({
 
   return (
     <>
-      {trigger({ ref: setNode, onPress: show, accessibilityState: { expanded: open } }, { open })}
-      <RNModal transparent visible={open} animationType="none" onRequestClose={close}>
+      {trigger(
+        {
+          ref: setNode,
+          onPress: show,
+          accessibilityState: { expanded: open },
+          'aria-expanded': open,
+          'aria-haspopup': 'menu',
+        },
+        { open },
+      )}
+      <OverlayModal visible={open} onRequestClose={close} label={accessibilityLabel}>
         <MenuContext.Provider value={{ close, closeOnSelect }}>
           <View style={styles.fill}>
-            <RNPressable
-              testID={testID ? `${testID}-overlay` : undefined}
-              accessibilityLabel="Close"
-              style={StyleSheet.absoluteFill}
-              onPress={close}
-            />
+            <Veil testID={testID ? `${testID}-overlay` : undefined} onClose={close} />
             <Box
               testID={testID}
               accessibilityRole="menu"
+              accessibilityLabel={accessibilityLabel}
               position="absolute"
               w={w}
               bg={bg}
@@ -115,7 +120,7 @@ export function Menu({
             </Box>
           </View>
         </MenuContext.Provider>
-      </RNModal>
+      </OverlayModal>
     </>
   );
 }

@@ -1,13 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable as RNPressable,
-  Modal as RNModal,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable as RNPressable, StyleSheet, View } from 'react-native';
 import type { DimensionValue } from 'react-native';
 
 import { CloseGlyph } from '../glyphs/glyphPaths';
@@ -17,6 +10,7 @@ import { colorOr } from '../theme/resolveColor';
 import type { ColorValue } from '../theme/styleProps';
 import { useKit } from '../theme/useComponentProps';
 import { ToastHost } from '../toast/ToastProvider';
+import { OverlayModal, Veil } from './OverlayModal';
 
 export type ModalSize = 'xs' | 'sm' | 'md' | 'lg' | 'xl' | 'full' | number | `${number}%`;
 
@@ -45,6 +39,8 @@ export interface ModalProps {
   /** Colour of the veil behind the content. */
   overlayColor?: ColorValue;
   avoidKeyboard?: boolean;
+  /** The dialog's name, as assistive technology announces it. */
+  accessibilityLabel?: string;
   testID?: string;
   children?: ReactNode;
 }
@@ -57,6 +53,7 @@ export function Modal({
   closeOnOverlayClick = true,
   overlayColor,
   avoidKeyboard,
+  accessibilityLabel,
   testID,
   children,
 }: ModalProps) {
@@ -67,24 +64,23 @@ export function Modal({
     overlayColor === undefined ? 'rgba(0,0,0,0.4)' : colorOr(theme, overlayColor, 'background', colorMode);
   const Frame = avoidKeyboard ? KeyboardAvoidingView : View;
   return (
-    <RNModal transparent visible={isOpen} animationType="none" onRequestClose={close}>
+    <OverlayModal visible={isOpen} onRequestClose={close} label={accessibilityLabel}>
       <ModalContext.Provider value={{ onClose: close, maxWidth }}>
         <Frame
           testID={testID}
           style={styles.centre}
           {...(avoidKeyboard ? { behavior: Platform.OS === 'ios' ? 'padding' : undefined } : {})}
         >
-          <RNPressable
+          <Veil
             testID={testID ? `${testID}-overlay` : undefined}
-            accessibilityLabel="Close"
-            style={[StyleSheet.absoluteFill, { backgroundColor: veil }]}
-            onPress={closeOnOverlayClick ? close : undefined}
+            color={veil}
+            onClose={closeOnOverlayClick ? close : undefined}
           />
           {children}
           {isOpen && <ToastHost />}
         </Frame>
       </ModalContext.Provider>
-    </RNModal>
+    </OverlayModal>
   );
 }
 

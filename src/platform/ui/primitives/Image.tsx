@@ -27,6 +27,7 @@ export function Image(props: ImageProps) {
   return (
     <RNImage
       accessibilityLabel={alt}
+      role={alt ? 'img' : undefined}
       alt={alt}
       {...imageProps}
       source={picked}
