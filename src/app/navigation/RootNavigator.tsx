@@ -55,16 +55,16 @@ export const SESSION_ENDED_TEXTS = {
 /** Fixed English: the remote application settings keep failing and are being fetched again. */
 export const SETTINGS_RETRY_TEXT = 'The service cannot be reached. Trying again…';
 
-/**
- * The outermost screen: picks the sign-in, region or signed-in flow from the stored values,
- * runs the start-up steps that need the member store, and holds a loading screen until the
- * app is ready.
- */
 /** The page's title: the screen's title, or the route's name where the screen shows none. */
 const DOCUMENT_TITLE: DocumentTitleOptions = {
   formatter: (options, route) => options?.title || route?.name || '',
 };
 
+/**
+ * The outermost screen: picks the sign-in, region or signed-in flow from the stored values,
+ * runs the start-up steps that need the member store, and holds a loading screen until the
+ * app is ready.
+ */
 export function RootNavigator() {
   const store = useQuendarixStore();
   const { mobileSubscriberId, state, phoneNumber, walletId, merchantId, isPreparingData } = store;
