@@ -14,7 +14,6 @@ import {
   useGeneralStyles,
   useToastErrorReport,
 } from '@ui';
-import { TabBarSpacer } from './TabBarSpacer';
 import { historyDate, visitTotal, wholePoints } from './historyFormat';
 
 export const VISITS_FAILED = 'Error loading history';
@@ -77,7 +76,6 @@ export function AccountHistoryScreen() {
         refreshing={reloading}
         onRefresh={refresh}
         ListHeaderComponent={<HistoryTabs selected={selected} onSelect={setSelected} />}
-        ListFooterComponent={<TabBarSpacer />}
         renderItem={({ item }) =>
           item.kind === 'visit' ? (
             <VisitCard visit={item.visit} />
