@@ -280,7 +280,6 @@ export async function scrollToByWheel(
     const box = await target.boundingBox();
     const up = box !== null && box.y + box.height / 2 < size.height / 2;
     await page.mouse.wheel(0, up ? -size.height / 3 : size.height / 3);
-    if (process.env.WALK_LOG) console.log('wheel', up, JSON.stringify(box));
     // The wheel moves the list after a frame: wait for the element to move or land in the window.
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
   }

@@ -64,7 +64,8 @@ function markLastControl(page: Page, scope?: string): Promise<string | null> {
       const shown = (element: Element) => {
         for (let node: Element | null = element; node && node !== root; node = node.parentElement) {
           const style = getComputedStyle(node);
-          if (style.display === 'none' || style.visibility === 'hidden' || style.opacity === '0') return false;
+          if (style.display === 'none' || style.visibility === 'hidden' || style.opacity === '0')
+            return false;
         }
         return true;
       };
@@ -129,9 +130,9 @@ async function closeOtherPages(page: Page): Promise<void> {
 function overlayCount(page: Page): Promise<number> {
   return page.evaluate(
     () =>
-      Array.from(document.querySelectorAll('[aria-modal="true"],[role="dialog"],[role="alertdialog"]')).filter(
-        (node) => node.getBoundingClientRect().height > 0,
-      ).length,
+      Array.from(
+        document.querySelectorAll('[aria-modal="true"],[role="dialog"],[role="alertdialog"]'),
+      ).filter((node) => node.getBoundingClientRect().height > 0).length,
   );
 }
 
@@ -179,7 +180,6 @@ async function comeBack(
     await closeOtherPages(page);
     const extra = (await overlayCount(page)) > overlays;
     if (!extra && (scope !== undefined || (await frontScreen(page)) === screen)) return;
-    log(`coming back to ${screen}: ${extra ? 'an overlay' : await frontScreen(page)}`);
     if (extra && (await markInFront(page, DISMISS_ID))) await pressMarked(page);
     else if (extra) await page.keyboard.press('Escape');
     else if (await markInFront(page, /^header-back$/)) await pressMarked(page);
@@ -187,17 +187,15 @@ async function comeBack(
     else if (home) await page.getByTestId(home).click();
     else throw new Error(`Nothing leads back to ${screen} from ${await frontScreen(page)}`);
     await expect
-      .poll(async () => (await overlayCount(page)) <= overlays || (await markInFront(page, DISMISS_ID)) !== null, {
-        timeout: SETTLE_TIMEOUT,
-      })
+      .poll(
+        async () => (await overlayCount(page)) <= overlays || (await markInFront(page, DISMISS_ID)) !== null,
+        {
+          timeout: SETTLE_TIMEOUT,
+        },
+      )
       .toBe(true);
   }
   throw new Error(`Could not come back to ${screen}`);
-}
-
-const started = Date.now();
-function log(text: string) {
-  if (process.env.WALK_LOG) console.log(`${((Date.now() - started) / 1000).toFixed(1)}s ${text}`);
 }
 
 /**
@@ -212,16 +210,19 @@ async function pressLastControl(
   let target = await markLastControl(page, scope);
   if (!target) return;
   // A list draws more rows as it scrolls: the last control is the one that stays last.
-  for (let pass = 0; pass < 5; pass++) {
+  for (let pass = 0; ; pass++) {
     await scrollToByWheel(page, page.locator(`[${MARK}]`), { steps: 40, inFront: true });
     const again = await markLastControl(page, scope);
-    if (again === target) break;
+    if (again === target || again === null) break;
+    expect(pass, `the last control of ${screen} stays last once reached`).toBeLessThan(5);
     target = again;
   }
-  log(`pressing ${target} on ${screen}`);
   const overlays = await overlayCount(page);
   const changes = await watchChanges(page);
-  const opened = page.context().waitForEvent('page', { timeout: SETTLE_TIMEOUT }).catch(() => null);
+  const opened = page
+    .context()
+    .waitForEvent('page', { timeout: SETTLE_TIMEOUT })
+    .catch(() => null);
   await pressMarked(page);
   await expect
     .poll(async () => (await changes()) > 0 || page.context().pages().length > 1, {
@@ -246,7 +247,6 @@ async function arrive(page: Page, options: MemberWalkOptions, expected?: RegExp)
     )
     .toBe(true);
   await expectContentBelowHeader(page);
-  log(`arrived at ${screen}`);
   await options.onScreen?.(page, screen!);
   return screen!;
 }
@@ -279,7 +279,8 @@ export async function expectTabButtonsDrawn(page: Page): Promise<void> {
         page.evaluate(() => {
           const seen = (element: Element, upTo: Element) => {
             for (let node: Element | null = element; node && node !== upTo; node = node.parentElement) {
-              if (getComputedStyle(node).opacity === '0' || getComputedStyle(node).display === 'none') return false;
+              if (getComputedStyle(node).opacity === '0' || getComputedStyle(node).display === 'none')
+                return false;
             }
             return true;
           };
@@ -289,11 +290,14 @@ export async function expectTabButtonsDrawn(page: Page): Promise<void> {
             if (!box.width || !box.height || box.top >= window.innerHeight) continue;
             const glyph = Array.from(tab.querySelectorAll('svg')).some((svg) => {
               const size = svg.getBoundingClientRect();
-              return size.width > 0 && svg.querySelector('path,circle,rect,ellipse,polygon') && seen(svg, tab);
+              return (
+                size.width > 0 && svg.querySelector('path,circle,rect,ellipse,polygon') && seen(svg, tab)
+              );
             });
             // The kit draws a picture as its box's background; the image element beside it tells it loaded.
             const picture = Array.from(tab.querySelectorAll('img')).some(
-              (img) => img.complete && img.naturalWidth > 0 && img.parentElement && seen(img.parentElement, tab),
+              (img) =>
+                img.complete && img.naturalWidth > 0 && img.parentElement && seen(img.parentElement, tab),
             );
             const label = (tab as HTMLElement).innerText.trim() !== '';
             if (!glyph && !picture && !label) blank.push(tab.getAttribute('data-testid') ?? '?');
@@ -319,7 +323,10 @@ function tabButtons(page: Page): Promise<string[]> {
 
 /** Presses a tab button; gives the screen it shows, or null when it opened a page of its own. */
 async function pressTab(page: Page, tab: string, options: MemberWalkOptions): Promise<string | null> {
-  const opened = page.context().waitForEvent('page', { timeout: 2_000 }).catch(() => null);
+  const opened = page
+    .context()
+    .waitForEvent('page', { timeout: 2_000 })
+    .catch(() => null);
   await page.getByTestId(tab).click();
   if (await opened) {
     await closeOtherPages(page);
@@ -346,7 +353,10 @@ async function pressDrawerEntry(page: Page, entry: string, tabs: string[], optio
   if (away) await pressTab(page, away, options);
   const before = await frontScreen(page);
   await openDrawer(page);
-  const opened = page.context().waitForEvent('page', { timeout: 2_000 }).catch(() => null);
+  const opened = page
+    .context()
+    .waitForEvent('page', { timeout: 2_000 })
+    .catch(() => null);
   await page.getByTestId(entry).click();
   if (await opened) {
     await closeOtherPages(page);
@@ -457,7 +467,10 @@ export async function walkMemberScreens(
 
   if (await page.getByTestId('hamburguer-menu').first().isVisible()) {
     const entries = await drawerEntries(page);
-    const ordered = [...entries.filter((entry) => entry !== STORE_ENTRY), ...entries.filter((e) => e === STORE_ENTRY)];
+    const ordered = [
+      ...entries.filter((entry) => entry !== STORE_ENTRY),
+      ...entries.filter((e) => e === STORE_ENTRY),
+    ];
     for (const entry of ordered) {
       const screen = await pressDrawerEntry(page, entry, tabs, hooked);
       if (!screen) continue;
