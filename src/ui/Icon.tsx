@@ -125,11 +125,8 @@ export function Icon(props: IconProps) {
   const [layout] = splitLayoutProps(rest);
   const place = [layoutStyle(theme, colorMode, layout), style];
   const address = customIconAddress(name, currentScreen, customIcons, customActiveIcons);
-  const Builtin = isIconName(name)
-    ? iconNames[name]
-    : isIconName(fallbackName)
-      ? iconNames[fallbackName]
-      : undefined;
+  const glyphName = isIconName(name) ? name : fallbackName;
+  const Builtin = isIconName(glyphName) ? iconNames[glyphName] : undefined;
 
   if (address !== undefined) {
     const w = size ?? width ?? DEFAULT_SIZE;
@@ -172,7 +169,7 @@ export function Icon(props: IconProps) {
   );
 }
 
-/** Whether the client's image at `uri` failed to draw, and the error handler that marks it so (and logs why). */
+/** Whether the client's image at `uri` failed, and the error handler that marks it so. */
 function useFailedAddress(uri: string): [boolean, (error: unknown) => void] {
   const [failed, setFailed] = useState<string | null>(null);
   // Stable, or the loader would fetch the image again on every drawing.
