@@ -350,14 +350,16 @@ async function drawerEntries(page: Page): Promise<string[]> {
 async function pressDrawerEntry(page: Page, entry: string, tabs: string[], options: MemberWalkOptions) {
   // Start from a screen the entry does not lead to.
   const away = tabs.find((tab) => tab !== `tab-${entry.replace(/^menu-/, '')}`);
-  if (away) await pressTab(page, away, options);
+  if (away) await pressTab(page, away, {});
   const before = await frontScreen(page);
   await openDrawer(page);
+  const button = page.getByTestId(entry);
+  await scrollToByWheel(page, button, { inFront: true });
   const opened = page
     .context()
     .waitForEvent('page', { timeout: 2_000 })
     .catch(() => null);
-  await page.getByTestId(entry).click();
+  await button.click();
   if (await opened) {
     await closeOtherPages(page);
     return null;
@@ -398,7 +400,9 @@ async function walkAccount(page: Page, options: MemberWalkOptions): Promise<void
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
   expect(entries.length).toBeGreaterThan(0);
   for (const entry of entries) {
-    await page.getByTestId(entry).click();
+    const button = (await onTop(page, 'screen-ProfileMenu')).getByTestId(entry);
+    await scrollToByWheel(page, button, { inFront: true });
+    await button.click();
     const shown = await arrive(page, options, new RegExp(`^screen-${entry.replace(/^profile-/, '')}$`));
     await pressLastControl(page, shown);
     await (await inFront(page, /^header-back$/)).click();
