@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 import Svg, { Path, SvgUri } from 'react-native-svg';
 
@@ -148,6 +148,33 @@ describe('Icon', () => {
     expect(picture.props.source).toEqual({ uri: customIcons.Rewards });
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 32, height: 32 });
     expect(screen.UNSAFE_queryByType(SvgUri)).toBeNull();
+  });
+
+  it.each([
+    ['its own glyph', 'Rewards', undefined],
+    ['the fallback glyph for a name outside the map', 'faAward', 'Rewards'],
+  ])('draws %s in the room of a custom picture that cannot be loaded', async (_case, name, fallbackName) => {
+    await renderWithProviders(<Icon name={name} fallbackName={fallbackName} size={32} testID="tab-icon" />, {
+      settings: { customIcons: { [name]: 'https://img.test/gone.png' } },
+    });
+    expect(screen.UNSAFE_queryByType(Svg)).toBeNull();
+    await act(async () => {
+      fireEvent(screen.UNSAFE_getByType(Image), 'error', { nativeEvent: { error: 'not found' } });
+    });
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+    expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({ width: 32, height: 32 });
+    expect(StyleSheet.flatten(screen.getByTestId('tab-icon').props.style)).toMatchObject({
+      width: 32,
+      height: 32,
+    });
+  });
+
+  it.each([
+    ['a glyph of its own over the fallback', 'Offers', 'Rewards', iconNames.Offers],
+    ['the fallback glyph for a name outside the map', 'faAward', 'Rewards', iconNames.Rewards],
+  ])('draws %s', async (_case, name, fallbackName, glyph) => {
+    await renderWithProviders(<Icon name={name} fallbackName={fallbackName} size={24} />);
+    expect(screen.UNSAFE_getByType(glyph)).toBeTruthy();
   });
 
   it('falls back to its own glyph when the custom SVG cannot be loaded', async () => {

@@ -1,7 +1,7 @@
 import { devLog, useAppSettings, errorMessage, webAddress } from '@core';
 import { colorOr, layoutStyle, splitLayoutProps, useKit, type LayoutStyleProps } from '@platform/ui';
 import { useCallback, useState, type ReactElement } from 'react';
-import { Image as RNImage, View } from 'react-native';
+import { Image as RNImage, StyleSheet, View } from 'react-native';
 import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
@@ -77,6 +77,8 @@ export interface IconProps extends LayoutStyleProps {
   height?: number;
   /** The current route, given by the tab bar: the client's active image shows on its own screen. */
   currentScreen?: string;
+  /** The glyph drawn when `name` has none of its own (a client's icon name outside the map). */
+  fallbackName?: string;
   testID?: string;
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
@@ -106,34 +108,45 @@ export function customIconAddress(
 
 /** Draws an icon by name: the client's own image when its settings replace the name, else our glyph. */
 export function Icon(props: IconProps) {
-  const { name, color, size, width, height, currentScreen, style, testID, accessibilityLabel, ...rest } =
-    props;
+  const {
+    name,
+    color,
+    size,
+    width,
+    height,
+    currentScreen,
+    fallbackName,
+    style,
+    testID,
+    accessibilityLabel,
+    ...rest
+  } = props;
   const { theme, colorMode } = useKit();
   const { customIcons, customActiveIcons } = useAppSettings();
   const [layout] = splitLayoutProps(rest);
   const place = [layoutStyle(theme, colorMode, layout), style];
   const address = customIconAddress(name, currentScreen, customIcons, customActiveIcons);
-  const Builtin = isIconName(name) ? iconNames[name] : undefined;
+  const glyphName = isIconName(name) ? name : fallbackName;
+  const Builtin = isIconName(glyphName) ? iconNames[glyphName] : undefined;
 
   if (address !== undefined) {
     const w = size ?? width ?? DEFAULT_SIZE;
     const h = size ?? height ?? DEFAULT_SIZE;
-    if (isRasterImage(address)) {
-      return (
-        <RNImage
-          testID={testID}
-          role="img"
-          accessibilityLabel={accessibilityLabel ?? name}
-          source={{ uri: address.trim() }}
-          resizeMode="contain"
-          style={[{ width: w, height: h }, ...place] as StyleProp<ImageStyle>}
-        />
-      );
-    }
     const fill = color === undefined ? undefined : colorOr(theme, color, 'text', colorMode);
     const fallback = Builtin ? (
       <Builtin size={Math.min(w, h)} color={fill ?? colorOr(theme, undefined, 'text', colorMode)} />
     ) : undefined;
+    if (isRasterImage(address)) {
+      return (
+        <CustomPicture
+          uri={address.trim()}
+          testID={testID}
+          accessibilityLabel={accessibilityLabel ?? name}
+          style={[{ width: w, height: h }, ...place] as StyleProp<ImageStyle>}
+          fallback={fallback}
+        />
+      );
+    }
     return (
       <View
         testID={testID}
@@ -158,6 +171,56 @@ export function Icon(props: IconProps) {
   );
 }
 
+/** Whether the client's image at `uri` failed, and the error handler that marks it so. */
+function useFailedAddress(uri: string): [boolean, (error: unknown) => void] {
+  const [failed, setFailed] = useState<string | null>(null);
+  // Stable, or the loader would fetch the image again on every drawing.
+  const onError = useCallback(
+    (error: unknown) => {
+      devLog('Custom icon could not be drawn:', errorMessage(error));
+      setFailed(uri);
+    },
+    [uri],
+  );
+  return [failed === uri, onError];
+}
+
+interface CustomPictureProps {
+  uri: string;
+  testID?: string;
+  accessibilityLabel?: string;
+  style: StyleProp<ImageStyle>;
+  fallback?: ReactElement;
+}
+
+/** A client's PNG, JPEG or GIF: our own glyph, in the picture's room, when it cannot be loaded. */
+function CustomPicture({ uri, testID, accessibilityLabel, style, fallback }: CustomPictureProps) {
+  const [failed, onError] = useFailedAddress(uri);
+  if (failed) {
+    return (
+      <View
+        testID={testID}
+        role={accessibilityLabel ? 'img' : undefined}
+        accessibilityLabel={accessibilityLabel}
+        style={[style, styles.centred]}
+      >
+        {fallback}
+      </View>
+    );
+  }
+  return (
+    <RNImage
+      testID={testID}
+      role="img"
+      accessibilityLabel={accessibilityLabel}
+      source={{ uri }}
+      resizeMode="contain"
+      style={style}
+      onError={(event) => onError(event.nativeEvent?.error ?? 'the picture did not load')}
+    />
+  );
+}
+
 interface CustomSvgProps {
   uri: string;
   width: number;
@@ -168,16 +231,8 @@ interface CustomSvgProps {
 
 /** A client's SVG: empty room of its size while it loads, our own glyph when it cannot be had. */
 function CustomSvg({ uri, width, height, fill, fallback }: CustomSvgProps) {
-  const [failed, setFailed] = useState<string | null>(null);
-  // Stable, or the loader would fetch the image again on every drawing.
-  const onError = useCallback(
-    (error: unknown) => {
-      devLog('Custom icon could not be drawn:', errorMessage(error));
-      setFailed(uri);
-    },
-    [uri],
-  );
-  if (failed === uri) return fallback ?? null;
+  const [failed, onError] = useFailedAddress(uri);
+  if (failed) return fallback ?? null;
   return (
     <SvgUri
       uri={uri}
@@ -189,3 +244,5 @@ function CustomSvg({ uri, width, height, fill, fallback }: CustomSvgProps) {
     />
   );
 }
+
+const styles = StyleSheet.create({ centred: { alignItems: 'center', justifyContent: 'center' } });

@@ -1,5 +1,6 @@
 import { useColorMode } from '@platform/ui';
 import { act, screen } from '@testing-library/react-native';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { ImageBackground, StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders, testClientTheme, testDarkSet, testLightSet } from '../test-support';
@@ -98,6 +99,36 @@ describe('ScreenContainer', () => {
     });
     expect(screen.getByTestId('screen-background').props.source).toEqual({ uri: backgrounds.darkBackground });
     expect(screen.getByText('content')).toBeTruthy();
+  });
+});
+
+describe('ScreenContainer in the tabs', () => {
+  const inTabs = (
+    <BottomTabBarHeightContext.Provider value={75}>
+      <ScreenContainer testID="frame" flex={1}>
+        <Text testID="content">content</Text>
+      </ScreenContainer>
+    </BottomTabBarHeightContext.Provider>
+  );
+  it.each([
+    ['a screen colour', { hasCustomBackground: false }],
+    ['a background picture', { hasCustomBackground: true, background: { light: '', dark: '' } }],
+  ])('keeps the content clear of the floating tab bar, with %s', async (_case, settings) => {
+    await renderWithProviders(inTabs, { settings, stored: backgrounds });
+    let node = screen.getByTestId('content').parent;
+    while (node && flat(node.props.style).paddingBottom === undefined) node = node.parent;
+    expect(flat(node?.props.style).paddingBottom).toBe(75);
+  });
+
+  it('lets the background picture take its screen’s height, not its content’s', async () => {
+    await renderWithProviders(inTabs, {
+      settings: { hasCustomBackground: true, background: { light: '', dark: '' } },
+      stored: backgrounds,
+    });
+    const picture = flat(screen.UNSAFE_getByType(ImageBackground).props.style);
+    expect(picture.flex).toBe(1);
+    expect(picture.minHeight).toBeUndefined();
+    expect(flat(screen.getByTestId('frame').props.style).justifyContent).toBeUndefined();
   });
 });
 

@@ -1,5 +1,6 @@
 import { useAppSettings, useQuendarixStore, type ScreenBanner } from '@core';
 import { Box, useColorMode, type BoxProps } from '@platform/ui';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { ImageBackground, StyleSheet } from 'react-native';
@@ -15,13 +16,19 @@ export function bannerFor(banners: unknown, routeName: string | undefined): Scre
   );
 }
 
-/** The frame of a screen: the client's background (colour or picture) and its banner for the route. */
+/**
+ * The frame of a screen: the client's background (colour or picture) and its banner for the route.
+ * It takes the height its screen gives it, never its content's, so a scroll view inside has a bound
+ * to scroll within; inside the tabs it keeps its content clear of the tab bar floating over its foot.
+ */
 export function ScreenContainer({ children, ...boxProps }: BoxProps) {
   const { hasCustomBackground, background, screenBanners } = useAppSettings();
   const { lightBackground, darkBackground } = useQuendarixStore();
   const { colorMode } = useColorMode();
   const general = useGeneralStyles();
   const route = useContext(NavigationRouteContext);
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const clearOfTabBar = tabBarHeight > 0 ? { paddingBottom: tabBarHeight } : undefined;
 
   const banner = bannerFor(screenBanners, route?.name);
   const strip = banner ? (
@@ -35,13 +42,13 @@ export function ScreenContainer({ children, ...boxProps }: BoxProps) {
   if (hasCustomBackground && background) {
     const picture = colorMode === 'light' ? lightBackground : darkBackground;
     return (
-      <Box testID={boxProps.testID} w="100%" flex={1} justifyContent="center">
+      <Box testID={boxProps.testID} w="100%" flex={1}>
         <ImageBackground
           testID="screen-background"
           source={picture ? { uri: String(picture) } : undefined}
           style={styles.picture}
         >
-          <Box flex={1}>
+          <Box flex={1} style={clearOfTabBar}>
             {strip}
             {children}
           </Box>
@@ -52,7 +59,7 @@ export function ScreenContainer({ children, ...boxProps }: BoxProps) {
 
   const { bg: _bg, backgroundColor: _backgroundColor, ...rest } = boxProps;
   return (
-    <Box {...rest} bg={general.screen_background}>
+    <Box {...rest} bg={general.screen_background} style={[rest.style, clearOfTabBar]}>
       {strip}
       {children}
     </Box>
@@ -60,5 +67,5 @@ export function ScreenContainer({ children, ...boxProps }: BoxProps) {
 }
 
 const styles = StyleSheet.create({
-  picture: { minHeight: '100%', width: '100%', justifyContent: 'center' },
+  picture: { flex: 1, width: '100%' },
 });

@@ -14,6 +14,7 @@ import { renderWithProviders, signedInStored, type TestFetch } from '../../test-
 import { setLinkServices } from './headers/openInAppLink';
 import { RoutesProvider } from './RoutesProvider';
 import { TabNavigation } from './TabNavigation';
+import { iconNames } from '@ui';
 
 // The drawer's one route around the tabs, as the main area nests them.
 const Inner = createNativeStackNavigator();
@@ -88,6 +89,25 @@ describe('TabNavigation', () => {
     ]);
     act(() => view.navigation.navigate('Main', { screen: 'Menu', params: { screen: 'Refer' } }));
     await waitFor(() => expect(view.currentRoute()).toBe('Refer'));
+  });
+
+  it('holds, without a button, every route the client lists nowhere in its tabs', async () => {
+    // Four items, so that none of the four default items is merged in.
+    const bottomNav = ['Rewards', 'Offers', 'Messages', 'Profile'].map((name) => item(name));
+    const view = await renderTabs({ bottomNav, defaultScreen: 'Rewards' }, fullMember);
+    const buttons = ['tab-Rewards', 'tab-Offers', 'tab-Messages', 'tab-Profile'];
+    expect(tabButtons()).toEqual(buttons);
+    act(() => view.navigation.navigate('Main', { screen: 'Menu', params: { screen: 'Milestones' } }));
+    await waitFor(() => expect(view.currentRoute()).toBe('Milestones'));
+    expect(tabButtons()).toEqual(buttons);
+  });
+
+  it('draws the route’s own glyph for an item icon outside the map', async () => {
+    await renderTabs({ bottomNav: [item('Offers', { icon: 'faOffers' })], hideNavBarTitle: true });
+    // The bar draws a tab's icon twice, for its active and inactive looks.
+    expect(
+      within(screen.getByTestId('tab-Offers')).UNSAFE_getAllByType(iconNames.Offers).length,
+    ).toBeGreaterThan(0);
   });
 
   it('labels tabs by the two-blank rule, the fixed label, else the route name', async () => {

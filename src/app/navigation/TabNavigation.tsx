@@ -15,6 +15,7 @@ import {
   tabButtonCount,
   tabIconSize,
   tabLabel,
+  withEveryRoute,
   DEFAULT_TAB,
   type NavEntry,
 } from './navigationMapper';
@@ -112,6 +113,7 @@ export function TabNavigation({ navigation: drawer }: TabNavigationProps) {
     () => (bottomNav ? navigationMapper(bottomNav, links) : routeEntries(links)),
     [bottomNav, links],
   );
+  const screens = useMemo(() => withEveryRoute(entries, links), [entries, links]);
   const [currentScreen, setCurrentScreen] = useState<string>(() =>
     typeof defaultScreen === 'string' && defaultScreen ? defaultScreen : DEFAULT_TAB,
   );
@@ -150,14 +152,20 @@ export function TabNavigation({ navigation: drawer }: TabNavigationProps) {
 
   return (
     <Tab.Navigator initialRouteName={initial} screenOptions={screenOptions}>
-      {entries.map((entry) => (
+      {screens.map((entry) => (
         <Tab.Screen
           key={entry.name}
           name={entry.name}
           component={entry.component}
           options={{
             tabBarIcon: ({ color }) => (
-              <Icon name={entry.icon ?? ''} color={color} size={iconSize} currentScreen={currentScreen} />
+              <Icon
+                name={entry.icon ?? ''}
+                fallbackName={entry.routeIcon}
+                color={color}
+                size={iconSize}
+                currentScreen={currentScreen}
+              />
             ),
             tabBarLabel: tabLabel(entry, t, hideNavBarTitle) ?? '',
             tabBarButton: hasTabButton(entry, buttons) ? plainButton : noButton,

@@ -9,6 +9,7 @@ import {
   tabButtonCount,
   tabIconSize,
   tabLabel,
+  withEveryRoute,
   type NavEntry,
 } from './navigationMapper';
 import { filterRoutes, type RouteEntry, type RouteLink, type RouteTable } from './routeFilter';
@@ -262,6 +263,13 @@ describe('tab bar rules', () => {
     [6, 5, false],
   ])('the entry at position %p with %p buttons has a button: %p', (order, count, expected) => {
     expect(hasTabButton({ order }, count)).toBe(expected);
+  });
+
+  it('adds the routes the list lacks after its entries, in table order and without buttons', () => {
+    const entries = withEveryRoute(navigationMapper([{ toScreen: 'Offers', i18n: 'x' }], table), table);
+    const listed = table.map(([name]) => name).filter((name) => name !== 'Offers');
+    expect(entries.map(({ name }) => name)).toEqual(['Offers', ...listed]);
+    expect(entries.filter((entry) => hasTabButton(entry, 99)).map(({ name }) => name)).toEqual(['Offers']);
   });
 
   it.each<[unknown, number]>([

@@ -13,6 +13,8 @@ export interface NavEntry {
   order: number;
   component: ComponentType<any>;
   icon?: string;
+  /** The route's own icon, drawn when the item's icon name has no glyph. */
+  routeIcon?: string;
   i18n?: string;
   customLabel?: string;
   toScreen?: string;
@@ -20,6 +22,8 @@ export interface NavEntry {
   hideInDemo?: boolean;
   showStack?: boolean;
   showTab?: boolean;
+  /** A route outside the client's list: the tabs hold it for navigation, with no button. */
+  offBar?: boolean;
   [field: string]: unknown;
 }
 
@@ -64,6 +68,7 @@ export function navigationMapper(
         order: match.order,
         name: routeName,
         component: route.component,
+        routeIcon: route.icon,
       });
     }
   }
@@ -88,7 +93,22 @@ export function routeEntries(links: readonly RouteLink[]): NavEntry[] {
     component: route.component,
     i18n: route.i18n,
     icon: route.icon,
+    routeIcon: route.icon,
   }));
+}
+
+/**
+ * The entries followed by every route of the links they lack, each without a tab button, so that a
+ * move to any route the table offers (from the drawer, for instance) finds its screen.
+ */
+export function withEveryRoute(entries: readonly NavEntry[], links: readonly RouteLink[]): NavEntry[] {
+  const named = new Set<string>(entries.map((entry) => entry.name));
+  const rest = routeEntries(links.filter(([name]) => !named.has(name))).map((entry) => ({
+    ...entry,
+    order: entries.length + entry.order,
+    offBar: true,
+  }));
+  return [...entries, ...rest];
 }
 
 // ---------------------------------------------------------------------------
@@ -106,8 +126,8 @@ export function tabButtonCount(bottomTabsLength: unknown): number {
 }
 
 /** An entry past the button count keeps its route (reachable by navigation) but gets no button. */
-export function hasTabButton(entry: Pick<NavEntry, 'order'>, buttonCount: number): boolean {
-  return entry.order + 1 <= buttonCount;
+export function hasTabButton(entry: Pick<NavEntry, 'order' | 'offBar'>, buttonCount: number): boolean {
+  return !entry.offBar && entry.order + 1 <= buttonCount;
 }
 
 /**

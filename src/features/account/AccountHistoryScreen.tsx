@@ -21,7 +21,6 @@ import {
   useGeneralStyles,
   useToastErrorReport,
 } from '@ui';
-import { TabBarSpacer } from './TabBarSpacer';
 import { historyDate, wholePoints } from './historyFormat';
 
 export const VISITS_FAILED = 'Error loading history';
@@ -84,7 +83,6 @@ export function AccountHistoryScreen() {
         refreshing={reloading}
         onRefresh={refresh}
         ListHeaderComponent={<HistoryTabs selected={selected} onSelect={setSelected} />}
-        ListFooterComponent={<TabBarSpacer />}
         renderItem={({ item }) =>
           item.kind === 'visit' ? (
             <VisitCard visit={item.visit} />

@@ -13,7 +13,6 @@ import {
   useToast,
 } from '@ui';
 import { trackNavChange, useAppNavigate } from '@navigation';
-import { TabBarSpacer } from './TabBarSpacer';
 import { buildAccountFields, type AccountField } from './accountForms';
 import { GenForm } from './GenForm';
 
@@ -82,7 +81,6 @@ export function AccountInformationScreen() {
               <Caption color={general.button_danger_text} text="accountInformation.delete_account" />
             </Button>
           </Box>
-          <TabBarSpacer />
         </RefreshScrollView>
       </KeyboardAvoidingContainer>
       <AlertModal

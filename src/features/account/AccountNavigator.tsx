@@ -28,18 +28,35 @@ export function shownRoute(state: Pick<NavigationState, 'index' | 'routes'> | un
 
 type StateEvent = { data?: { state?: NavigationState } };
 
-/** Inner account screens: the sub-navigation header with its caption at the right. */
-function useInnerOptions() {
+/** The inner account screens, in the Profile tab and wherever another tab shows them. */
+export type AccountScreenName = Exclude<keyof AccountStackParamList, 'Profile'> | 'ProfileInterests';
+
+/** The caption at the right of each inner account screen's header. */
+const HEADER_CAPTIONS: Record<AccountScreenName, () => React.ReactNode> = {
+  ProfileMenu: () => <AccountHeaderRight title="profile.my_account" />,
+  AccountInformation: () => <AccountHeaderRight title="profileMenu.my_information" />,
+  History: () => <AccountHeaderRight title="profileMenu.recent_history" />,
+  Settings: () => <AccountHeaderRight title="profileMenu.message_notifications" />,
+  DeleteAccountPin: () => <AccountHeaderText>{DELETE_ACCOUNT_HEADER}</AccountHeaderText>,
+  ProfileInterests: () => <AccountHeaderRight title="interests.title" />,
+};
+
+/**
+ * The header of an inner account screen: the sub-navigation colour, an empty title and the
+ * screen's caption at the right. Android leaves the left side empty (its own back action stays);
+ * elsewhere the app's back button shows there.
+ */
+export function useAccountScreenOptions(): (screen: AccountScreenName) => NativeStackNavigationOptions {
   const sub = useSubNavigationStyles();
   return useCallback(
-    (headerRight: () => React.ReactNode): NativeStackNavigationOptions => ({
+    (screen) => ({
       headerShown: true,
       ...UNTITLED_HEADER,
       headerStyle: { backgroundColor: sub.background },
       headerShadowVisible: false,
-      // Android has its own back control; elsewhere the app's back button.
-      ...(Platform.OS === 'android' ? {} : { headerLeft: () => <HeaderBack /> }),
-      headerRight,
+      headerBackVisible: false,
+      headerLeft: Platform.OS === 'android' ? () => null : () => <HeaderBack />,
+      headerRight: HEADER_CAPTIONS[screen],
     }),
     [sub.background],
   );
@@ -47,7 +64,7 @@ function useInnerOptions() {
 
 /** The Profile tab: the profile, its menu and the account screens behind it. */
 export function AccountNavigator() {
-  const inner = useInnerOptions();
+  const inner = useAccountScreenOptions();
   // Every mounted screen hears the navigator's state event: report each state once.
   const lastState = useRef<NavigationState | undefined>(undefined);
   const onState = useCallback((event: StateEvent) => {
@@ -68,40 +85,18 @@ export function AccountNavigator() {
       screenListeners={{ state: onState }}
     >
       <Stack.Screen name="Profile" component={ProfileTabScreen} />
-      <Stack.Screen
-        name="ProfileMenu"
-        component={ProfileMenuScreen}
-        options={inner(() => (
-          <AccountHeaderRight title="profile.my_account" />
-        ))}
-      />
+      <Stack.Screen name="ProfileMenu" component={ProfileMenuScreen} options={inner('ProfileMenu')} />
       <Stack.Screen
         name="AccountInformation"
         component={AccountInformationScreen}
-        options={inner(() => (
-          <AccountHeaderRight title="profileMenu.my_information" />
-        ))}
+        options={inner('AccountInformation')}
       />
-      <Stack.Screen
-        name="History"
-        component={AccountHistoryScreen}
-        options={inner(() => (
-          <AccountHeaderRight title="profileMenu.recent_history" />
-        ))}
-      />
-      <Stack.Screen
-        name="Settings"
-        component={SettingsScreen}
-        options={inner(() => (
-          <AccountHeaderRight title="profileMenu.message_notifications" />
-        ))}
-      />
+      <Stack.Screen name="History" component={AccountHistoryScreen} options={inner('History')} />
+      <Stack.Screen name="Settings" component={SettingsScreen} options={inner('Settings')} />
       <Stack.Screen
         name="DeleteAccountPin"
         component={DeleteAccountPinScreen}
-        options={inner(() => (
-          <AccountHeaderText>{DELETE_ACCOUNT_HEADER}</AccountHeaderText>
-        ))}
+        options={inner('DeleteAccountPin')}
       />
     </Stack.Navigator>
   );

@@ -13,7 +13,6 @@ import {
   useReferStyles,
 } from '@ui';
 import { useAppNavigate } from '@navigation';
-import { TabBarSpacer } from './TabBarSpacer';
 import { ItemCard } from '@features/rewards';
 import { QRCode } from './QRCode';
 
@@ -53,7 +52,6 @@ export function ProfileScreen({ isInterestScreen }: ProfileScreenProps) {
             {NO_INTERESTS}
           </H2>
         )}
-        <TabBarSpacer />
       </RefreshScrollView>
     </ScreenContainer>
   );

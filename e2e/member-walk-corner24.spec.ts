@@ -1,0 +1,20 @@
+/**
+ * The member's walk on Corner 24 (picture tab icons that cannot load and no tab labels, the wallet among its tabs, more entries than tab buttons).
+ */
+import { catalogueClientFiles } from '@tools/host/clientFiles';
+import { SAMPLE_CLIENT_NAME } from '@tools/host/testValues';
+import { expect, test } from './fixtures';
+import { walkMemberScreens } from './memberWalk';
+
+test.use({ hostOptions: { clients: { [SAMPLE_CLIENT_NAME]: catalogueClientFiles('corner24') } } });
+
+test('every member screen of Corner 24 can be reached and used at phone size', async ({
+  page,
+  context,
+  sandbox,
+  pageLog,
+}) => {
+  test.setTimeout(120_000);
+  await walkMemberScreens(page, context, sandbox);
+  expect(pageLog.errors).toEqual([]);
+});

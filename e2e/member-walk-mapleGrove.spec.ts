@@ -1,0 +1,20 @@
+/**
+ * The member's walk on Maple Grove Grocers (a custom background picture, a dark theme, more entries than tab buttons, drawer entries without a tab).
+ */
+import { catalogueClientFiles } from '@tools/host/clientFiles';
+import { SAMPLE_CLIENT_NAME } from '@tools/host/testValues';
+import { expect, test } from './fixtures';
+import { walkMemberScreens } from './memberWalk';
+
+test.use({ hostOptions: { clients: { [SAMPLE_CLIENT_NAME]: catalogueClientFiles('mapleGrove') } } });
+
+test('every member screen of Maple Grove Grocers can be reached and used at phone size', async ({
+  page,
+  context,
+  sandbox,
+  pageLog,
+}) => {
+  test.setTimeout(120_000);
+  await walkMemberScreens(page, context, sandbox);
+  expect(pageLog.errors).toEqual([]);
+});

@@ -1,0 +1,20 @@
+/**
+ * The member's walk on UrbanRoots (tab icon names of its own that the app has no glyph for, no tab labels, no drawer).
+ */
+import { catalogueClientFiles } from '@tools/host/clientFiles';
+import { SAMPLE_CLIENT_NAME } from '@tools/host/testValues';
+import { expect, test } from './fixtures';
+import { walkMemberScreens } from './memberWalk';
+
+test.use({ hostOptions: { clients: { [SAMPLE_CLIENT_NAME]: catalogueClientFiles('urbanRoots') } } });
+
+test('every member screen of UrbanRoots can be reached and used at phone size', async ({
+  page,
+  context,
+  sandbox,
+  pageLog,
+}) => {
+  test.setTimeout(120_000);
+  await walkMemberScreens(page, context, sandbox);
+  expect(pageLog.errors).toEqual([]);
+});
