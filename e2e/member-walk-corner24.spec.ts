@@ -4,6 +4,7 @@
 import { catalogueClientFiles } from '@tools/host/clientFiles';
 import { SAMPLE_CLIENT_NAME } from '@tools/host/testValues';
 import { expect, test } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { walkMemberScreens } from './memberWalk';
 
 test.use({ hostOptions: { clients: { [SAMPLE_CLIENT_NAME]: catalogueClientFiles('corner24') } } });
@@ -15,6 +16,6 @@ test('every member screen of Corner 24 can be reached and used at phone size', a
   pageLog,
 }) => {
   test.setTimeout(120_000);
-  await walkMemberScreens(page, context, sandbox);
+  await walkMemberScreens(page, context, sandbox, { onScreen: expectAccessible });
   expect(pageLog.errors).toEqual([]);
 });

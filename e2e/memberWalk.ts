@@ -81,6 +81,8 @@ function markLastControl(page: Page, scope?: string): Promise<string | null> {
           // Slides off to the side are reached by swiping, not by the wheel.
           box.left >= 0 &&
           box.right <= window.innerWidth &&
+          // A veil that fills the window behind an overlay is pressed beside the content, not scrolled to.
+          !(box.top <= 0 && box.left <= 0 && box.bottom >= window.innerHeight) &&
           element.getAttribute('aria-disabled') !== 'true' &&
           !(element as HTMLInputElement).disabled &&
           shown(element)
@@ -126,14 +128,26 @@ async function closeOtherPages(page: Page): Promise<void> {
   for (const other of page.context().pages()) if (other !== page) await other.close();
 }
 
-/** How many overlays (modals, sheets, alerts) stand over the screen. */
+/**
+ * How many overlays (modals, sheets, alerts) stand over the screen. Only the modal in front is
+ * marked a dialog, so the modals are counted by the containers the web draws each one in at the
+ * end of the page, and the dialogs drawn inside the app by their role.
+ */
 function overlayCount(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      Array.from(
-        document.querySelectorAll('[aria-modal="true"],[role="dialog"],[role="alertdialog"]'),
-      ).filter((node) => node.getBoundingClientRect().height > 0).length,
-  );
+  return page.evaluate(() => {
+    const shown = (node: Element) => node.getBoundingClientRect().height > 0;
+    const app = document.getElementById('root');
+    const modals = Array.from(document.body.children).filter(
+      (child) =>
+        child !== app && child.tagName === 'DIV' && Array.from(child.querySelectorAll('*')).some(shown),
+    );
+    const inApp = app
+      ? Array.from(app.querySelectorAll('[aria-modal="true"],[role="dialog"],[role="alertdialog"]')).filter(
+          shown,
+        )
+      : [];
+    return modals.length + inApp.length;
+  });
 }
 
 /** The first element in front whose test id matches, marked; its test id, or null. */

@@ -110,6 +110,21 @@ describe('TabNavigation', () => {
     ).toBeGreaterThan(0);
   });
 
+  it('names each tab button by its label when the labels are hidden', async () => {
+    await renderTabs({
+      bottomNav: [
+        { toScreen: 'Offers', customLabel: 'Deals' },
+        item('Rewards'),
+        item('Messages'),
+        item('Profile'),
+      ],
+      hideNavBarTitle: true,
+    });
+    expect(screen.getByTestId('tab-Offers').props.accessibilityLabel).toBe('Deals');
+    expect(screen.getByTestId('tab-Rewards').props.accessibilityLabel).toBe('Rewards');
+    expect(screen.queryByText('Deals')).toBeNull();
+  });
+
   it('labels tabs by the two-blank rule, the fixed label, else the route name', async () => {
     await renderTabs({
       // Merged over the four default items, the first four inherit the two-blank label.

@@ -168,6 +168,8 @@ export function TabNavigation({ navigation: drawer }: TabNavigationProps) {
               />
             ),
             tabBarLabel: tabLabel(entry, t, hideNavBarTitle) ?? '',
+            // A button drawn as an icon alone is still heard by its label.
+            tabBarAccessibilityLabel: tabLabel(entry, t, false) || entry.name,
             tabBarButton: hasTabButton(entry, buttons) ? plainButton : noButton,
             tabBarButtonTestID: `tab-${entry.name}`,
           }}
