@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { LogBox, StyleSheet, useWindowDimensions } from 'react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   api,
   ApiProvider,
@@ -33,6 +32,7 @@ import { RoutesProvider } from '@app/navigation/RoutesProvider';
 import { clientNameOf, CONFIG_LOAD_TIMEOUT_MS, loadClientConfig, type ClientConfig } from './clientConfig';
 import { commitNow } from './commitNow';
 import { ErrorBoundary } from './ErrorBoundary';
+import { GestureRoot } from './gestureRoot';
 import { installAppTestHooks } from './testHooks';
 
 /** The name (and display name) the root is registered under. */
@@ -164,7 +164,9 @@ export function App({ configReader = packagedConfigReader, configUrl = CONFIG_UR
     setLoading(true);
     const { configUrl: url, fetchImpl: fetcher } = fetchRef.current;
     const files =
-      filesAttempt === 0 && nameAttempt === 0 && early ? early.files : loadClientFiles(url, clientName, fetcher);
+      filesAttempt === 0 && nameAttempt === 0 && early
+        ? early.files
+        : loadClientFiles(url, clientName, fetcher);
     files.then(
       (loaded) => {
         if (!active) return;
@@ -224,7 +226,7 @@ export function App({ configReader = packagedConfigReader, configUrl = CONFIG_UR
 
   return (
     <ErrorBoundary isQaAgent={isQaAgent === true} onRetry={retry}>
-      <GestureHandlerRootView style={styles.fill} testID="app-root">
+      <GestureRoot style={styles.fill} testID="app-root">
         <MultiProvider
           providers={[
             <QueryClientProvider key="QueryClientProvider" client={queryClient} />,
@@ -245,7 +247,7 @@ export function App({ configReader = packagedConfigReader, configUrl = CONFIG_UR
         >
           <RootNavigator />
         </MultiProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </ErrorBoundary>
   );
 }
