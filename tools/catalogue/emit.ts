@@ -78,7 +78,7 @@ const TOAST_STYLE = `    Toast: {
 function themeModule(row: ClientRow): string {
   const font = row.theme === 'font';
   const imports = [
-    "import { makeThemeColors, mode, type ThemeConfig } from '@core';",
+    `import { makeThemeColors, ${row.theme === 'toast' ? 'mode, ' : ''}modeStyle, type ThemeConfig } from '@core';`,
     "import { colors } from './colors';",
     "import { darkTheme } from './darkTheme';",
     "import { lightTheme } from './lightTheme';",
@@ -86,7 +86,7 @@ function themeModule(row: ClientRow): string {
   ].join('\n');
   const styles = COMMON_STYLES.map(
     ([component, property, light, dark]) =>
-      `    ${component}: { baseStyle: (props) => ({ ${property}: mode(${quote(light)}, ${quote(dark)})(props) }) },`,
+      `    ${component}: { baseStyle: modeStyle(${quote(property)}, ${quote(light)}, ${quote(dark)}) },`,
   );
   if (row.theme === 'toast') styles.unshift(TOAST_STYLE);
   const body = [

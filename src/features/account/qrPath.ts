@@ -1,4 +1,6 @@
-import { create } from 'qrcode';
+// The QR package's encoder module (its folder is named core), not the app's core services.
+// eslint-disable-next-line no-restricted-imports
+import { create } from 'qrcode/lib/core/qrcode';
 
 /** The dark modules of the QR code of `text` (error correction M), row by row. */
 export function qrModules(text: string): boolean[][] {

@@ -9,3 +9,16 @@ export function normalizeColorMode(value: unknown): ColorMode {
 export function mode<L, D>(light: L, dark: D): (props: { colorMode?: unknown }) => L | D {
   return (props) => (normalizeColorMode(props?.colorMode) === 'light' ? light : dark);
 }
+
+/**
+ * The style rule that sets one property to the current mode's value of a pair, one rule object
+ * per call: themes that share their rules' shapes then share the code as well.
+ */
+export function modeStyle<K extends string, L, D>(
+  property: K,
+  light: L,
+  dark: D,
+): (props: { colorMode?: unknown }) => Record<K, L | D> {
+  const choose = mode(light, dark);
+  return (props) => ({ [property]: choose(props) }) as Record<K, L | D>;
+}
