@@ -3,531 +3,652 @@
 import type { ClientRecords } from './registry';
 
 /**
- * The target modules of the registry's loaders, by client key. Reached only through the
- * registry, which imports this module on its first load; each module is required, and so
- * built, only when its loader asks for it.
+ * The target modules of the registry's loaders: per kind of record, a function that requires
+ * the module of the client key it is given. Reached only through the registry, which imports
+ * this module on its first load; each module is required, and so built, only when its loader
+ * asks for it. (One function per kind, not per client and kind: a bundle gives every function
+ * a head of its own.)
  */
 /* eslint-disable @typescript-eslint/no-require-imports */
-export const targets: Record<string, { [K in keyof ClientRecords]: () => ClientRecords[K] }> = {
-  mapleGrove: {
-    theme: () => require('./mapleGrove/configs/theme').default,
-    settings: () => require('./mapleGrove/configs/settings').default,
-    languageEdit: () => require('./mapleGrove/configs/languageEdit').languagesEdit,
-  },
-  tidepool: {
-    theme: () => require('./tidepool/configs/theme').default,
-    settings: () => require('./tidepool/configs/settings').default,
-    languageEdit: () => require('./sharedLanguage/languageEdit').languagesEdit,
-  },
-  NorthStarMarket: {
-    theme: () => require('./NorthStarMarket/configs/theme').default,
-    settings: () => require('./NorthStarMarket/configs/settings').default,
-    languageEdit: () => require('./NorthStarMarket/configs/languageEdit').languagesEdit,
-  },
-  blueHeron: {
-    theme: () => require('./blueHeron/configs/theme').default,
-    settings: () => require('./blueHeron/configs/settings').default,
-    languageEdit: () => require('./blueHeron/configs/languageEdit').languagesEdit,
-  },
-  harborlight: {
-    theme: () => require('./harborlight/configs/theme').default,
-    settings: () => require('./harborlight/configs/settings').default,
-    languageEdit: () => require('./harborlight/configs/languageEdit').languagesEdit,
-  },
-  copperKettle: {
-    theme: () => require('./copperKettle/configs/theme').default,
-    settings: () => require('./copperKettle/configs/settings').default,
-    languageEdit: () => require('./copperKettle/configs/languageEdit').languagesEdit,
-  },
-  greenway: {
-    theme: () => require('./greenway/configs/theme').default,
-    settings: () => require('./greenway/configs/settings').default,
-    languageEdit: () => require('./greenway/configs/languageEdit').languagesEdit,
-  },
-  silverBirch: {
-    theme: () => require('./silverBirch/configs/theme').default,
-    settings: () => require('./silverBirch/configs/settings').default,
-    languageEdit: () => require('./silverBirch/configs/languageEdit').languagesEdit,
-  },
-  redBarnFeed: {
-    theme: () => require('./redBarnFeed/configs/theme').default,
-    settings: () => require('./redBarnFeed/configs/settings').default,
-    languageEdit: () => require('./redBarnFeed/configs/languageEdit').languagesEdit,
-  },
-  hearthstone: {
-    theme: () => require('./hearthstone/configs/theme').default,
-    settings: () => require('./hearthstone/configs/settings').default,
-    languageEdit: () => require('./hearthstone/configs/languageEdit').languagesEdit,
-  },
-  goldenCrust: {
-    theme: () => require('./goldenCrust/configs/theme').default,
-    settings: () => require('./goldenCrust/configs/settings').default,
-    languageEdit: () => require('./sharedLanguage/languageEdit').languagesEdit,
-  },
-  lakeview: {
-    theme: () => require('./lakeview/configs/theme').default,
-    settings: () => require('./lakeview/configs/settings').default,
-    languageEdit: () => require('./lakeview/configs/languageEdit').languagesEdit,
-  },
-  pineHollow: {
-    theme: () => require('./pineHollow/configs/theme').default,
-    settings: () => require('./pineHollow/configs/settings').default,
-    languageEdit: () => require('./pineHollow/configs/languageEdit').languagesEdit,
-  },
-  driftwood: {
-    theme: () => require('./driftwood/configs/theme').default,
-    settings: () => require('./driftwood/configs/settings').default,
-    languageEdit: () => require('./driftwood/configs/languageEdit').languagesEdit,
-  },
-  sunriseDeli: {
-    theme: () => require('./sunriseDeli/configs/theme').default,
-    settings: () => require('./sunriseDeli/configs/settings').default,
-    languageEdit: () => require('./sunriseDeli/configs/languageEdit').languagesEdit,
-  },
-  corner24: {
-    theme: () => require('./corner24/configs/theme').default,
-    settings: () => require('./corner24/configs/settings').default,
-    languageEdit: () => require('./corner24/configs/languageEdit').languagesEdit,
-  },
-  harborFresh: {
-    theme: () => require('./harborFresh/configs/theme').default,
-    settings: () => require('./harborFresh/configs/settings').default,
-    languageEdit: () => require('./harborFresh/configs/languageEdit').languagesEdit,
-  },
-  larkspur: {
-    theme: () => require('./larkspur/configs/theme').default,
-    settings: () => require('./larkspur/configs/settings').default,
-    languageEdit: () => require('./larkspur/configs/languageEdit').languagesEdit,
-  },
-  meadowLark: {
-    theme: () => require('./meadowLark/configs/theme').default,
-    settings: () => require('./meadowLark/configs/settings').default,
-    languageEdit: () => require('./meadowLark/configs/languageEdit').languagesEdit,
-  },
-  Tidewater: {
-    theme: () => require('./Tidewater/configs/theme').default,
-    settings: () => require('./Tidewater/configs/settings').default,
-    languageEdit: () => require('./Tidewater/configs/languageEdit').languagesEdit,
-  },
-  cedarRidge: {
-    theme: () => require('./cedarRidge/configs/theme').default,
-    settings: () => require('./cedarRidge/configs/settings').default,
-    languageEdit: () => require('./cedarRidge/configs/languageEdit').languagesEdit,
-  },
-  bramble: {
-    theme: () => require('./bramble/configs/theme').default,
-    settings: () => require('./bramble/configs/settings').default,
-    languageEdit: () => require('./bramble/configs/languageEdit').languagesEdit,
-  },
-  foxAndFern: {
-    theme: () => require('./foxAndFern/configs/theme').default,
-    settings: () => require('./foxAndFern/configs/settings').default,
-    languageEdit: () => require('./foxAndFern/configs/languageEdit').languagesEdit,
-  },
-  sandpiper: {
-    theme: () => require('./sandpiper/configs/theme').default,
-    settings: () => require('./sandpiper/configs/settings').default,
-    languageEdit: () => require('./sandpiper/configs/languageEdit').languagesEdit,
-  },
-  ironGate: {
-    theme: () => require('./ironGate/configs/theme').default,
-    settings: () => require('./ironGate/configs/settings').default,
-    languageEdit: () => require('./ironGate/configs/languageEdit').languagesEdit,
-  },
-  kettleworks: {
-    theme: () => require('./kettleworks/configs/theme').default,
-    settings: () => require('./kettleworks/configs/settings').default,
-    languageEdit: () => require('./kettleworks/configs/languageEdit').languagesEdit,
-  },
-  willowBend: {
-    theme: () => require('./willowBend/configs/theme').default,
-    settings: () => require('./willowBend/configs/settings').default,
-    languageEdit: () => require('./willowBend/configs/languageEdit').languagesEdit,
-  },
-  fernwood: {
-    theme: () => require('./fernwood/configs/theme').default,
-    settings: () => require('./fernwood/configs/settings').default,
-    languageEdit: () => require('./fernwood/configs/languageEdit').languagesEdit,
-  },
-  brightLeaf: {
-    theme: () => require('./brightLeaf/configs/theme').default,
-    settings: () => require('./brightLeaf/configs/settings').default,
-    languageEdit: () => require('./brightLeaf/configs/languageEdit').languagesEdit,
-  },
-  highmeadow: {
-    theme: () => require('./highmeadow/configs/theme').default,
-    settings: () => require('./highmeadow/configs/settings').default,
-    languageEdit: () => require('./highmeadow/configs/languageEdit').languagesEdit,
-  },
-  stoneMill: {
-    theme: () => require('./stoneMill/configs/theme').default,
-    settings: () => require('./stoneMill/configs/settings').default,
-    languageEdit: () => require('./sharedLanguage/languageEdit').languagesEdit,
-  },
-  tumbleweed: {
-    theme: () => require('./tumbleweed/configs/theme').default,
-    settings: () => require('./tumbleweed/configs/settings').default,
-    languageEdit: () => require('./tumbleweed/configs/languageEdit').languagesEdit,
-  },
-  riverRock: {
-    theme: () => require('./riverRock/configs/theme').default,
-    settings: () => require('./riverRock/configs/settings').default,
-    languageEdit: () => require('./riverRock/configs/languageEdit').languagesEdit,
-  },
-  bluestem: {
-    theme: () => require('./bluestem/configs/theme').default,
-    settings: () => require('./bluestem/configs/settings').default,
-    languageEdit: () => require('./sharedLanguage/languageEdit').languagesEdit,
-  },
-  honeyComb: {
-    theme: () => require('./honeyComb/configs/theme').default,
-    settings: () => require('./honeyComb/configs/settings').default,
-    languageEdit: () => require('./honeyComb/configs/languageEdit').languagesEdit,
-  },
-  copperline: {
-    theme: () => require('./copperline/configs/theme').default,
-    settings: () => require('./copperline/configs/settings').default,
-    languageEdit: () => require('./copperline/configs/languageEdit').languagesEdit,
-  },
-  greenThumb: {
-    theme: () => require('./greenThumb/configs/theme').default,
-    settings: () => require('./greenThumb/configs/settings').default,
-    languageEdit: () => require('./greenThumb/configs/languageEdit').languagesEdit,
-  },
-  sundial: {
-    theme: () => require('./sundial/configs/theme').default,
-    settings: () => require('./sundial/configs/settings').default,
-    languageEdit: () => require('./sundial/configs/languageEdit').languagesEdit,
-  },
-  urbanRoots: {
-    theme: () => require('./urbanRoots/configs/theme').default,
-    settings: () => require('./urbanRoots/configs/settings').default,
-    languageEdit: () => require('./sharedLanguage/languageEdit').languagesEdit,
-  },
-  OakAndIvy: {
-    theme: () => require('./OakAndIvy/configs/theme').default,
-    settings: () => require('./OakAndIvy/configs/settings').default,
-    languageEdit: () => require('./OakAndIvy/configs/languageEdit').languagesEdit,
-  },
-  velvetLeaf: {
-    theme: () => require('./velvetLeaf/configs/theme').default,
-    settings: () => require('./velvetLeaf/configs/settings').default,
-    languageEdit: () => require('./sharedLanguage/languageEdit').languagesEdit,
-  },
-  woodsmoke: {
-    theme: () => require('./woodsmoke/configs/theme').default,
-    settings: () => require('./woodsmoke/configs/settings').default,
-    languageEdit: () => require('./woodsmoke/configs/languageEdit').languagesEdit,
-  },
-  lanternHouse: {
-    theme: () => require('./lanternHouse/configs/theme').default,
-    settings: () => require('./lanternHouse/configs/settings').default,
-    languageEdit: () => require('./lanternHouse/configs/languageEdit').languagesEdit,
-  },
-  hillcrest: {
-    theme: () => require('./hillcrest/configs/theme').default,
-    settings: () => require('./hillcrest/configs/settings').default,
-    languageEdit: () => require('./hillcrest/configs/languageEdit').languagesEdit,
-  },
-  quietHarbor: {
-    theme: () => require('./quietHarbor/configs/theme').default,
-    settings: () => require('./quietHarbor/configs/settings').default,
-    languageEdit: () => require('./quietHarbor/configs/languageEdit').languagesEdit,
-  },
-  stillwaters: {
-    theme: () => require('./stillwaters/configs/theme').default,
-    settings: () => require('./stillwaters/configs/settings').default,
-    languageEdit: () => require('./stillwaters/configs/languageEdit').languagesEdit,
-  },
-  peakTrail: {
-    theme: () => require('./peakTrail/configs/theme').default,
-    settings: () => require('./peakTrail/configs/settings').default,
-    languageEdit: () => require('./peakTrail/configs/languageEdit').languagesEdit,
-  },
-  goldleaf: {
-    theme: () => require('./goldleaf/configs/theme').default,
-    settings: () => require('./goldleaf/configs/settings').default,
-    languageEdit: () => require('./goldleaf/configs/languageEdit').languagesEdit,
-  },
-  saltAndPine: {
-    theme: () => require('./saltAndPine/configs/theme').default,
-    settings: () => require('./saltAndPine/configs/settings').default,
-    languageEdit: () => require('./saltAndPine/configs/languageEdit').languagesEdit,
-  },
-  riverbend: {
-    theme: () => require('./riverbend/configs/theme').default,
-    settings: () => require('./riverbend/configs/settings').default,
-    languageEdit: () => require('./riverbend/configs/languageEdit').languagesEdit,
-  },
-  emberHearth: {
-    theme: () => require('./emberHearth/configs/theme').default,
-    settings: () => require('./emberHearth/configs/settings').default,
-    languageEdit: () => require('./emberHearth/configs/languageEdit').languagesEdit,
-  },
-  greenacre: {
-    theme: () => require('./greenacre/configs/theme').default,
-    settings: () => require('./greenacre/configs/settings').default,
-    languageEdit: () => require('./greenacre/configs/languageEdit').languagesEdit,
-  },
-  clearSpring: {
-    theme: () => require('./clearSpring/configs/theme').default,
-    settings: () => require('./clearSpring/configs/settings').default,
-    languageEdit: () => require('./sharedLanguage/languageEdit').languagesEdit,
-  },
-  ambergrove: {
-    theme: () => require('./ambergrove/configs/theme').default,
-    settings: () => require('./ambergrove/configs/settings').default,
-    languageEdit: () => require('./ambergrove/configs/languageEdit').languagesEdit,
-  },
-  wildPlum: {
-    theme: () => require('./wildPlum/configs/theme').default,
-    settings: () => require('./wildPlum/configs/settings').default,
-    languageEdit: () => require('./wildPlum/configs/languageEdit').languagesEdit,
-  },
-  seastone: {
-    theme: () => require('./seastone/configs/theme').default,
-    settings: () => require('./seastone/configs/settings').default,
-    languageEdit: () => require('./sharedLanguage/languageEdit').languagesEdit,
-  },
-  hiddenValley: {
-    theme: () => require('./hiddenValley/configs/theme').default,
-    settings: () => require('./hiddenValley/configs/settings').default,
-    languageEdit: () => require('./sharedLanguage/languageEdit').languagesEdit,
-  },
-  quillfeather: {
-    theme: () => require('./quillfeather/configs/theme').default,
-    settings: () => require('./quillfeather/configs/settings').default,
-    languageEdit: () => require('./quillfeather/configs/languageEdit').languagesEdit,
-  },
-  juniperLane: {
-    theme: () => require('./juniperLane/configs/theme').default,
-    settings: () => require('./juniperLane/configs/settings').default,
-    languageEdit: () => require('./juniperLane/configs/languageEdit').languagesEdit,
-  },
-  honeysuckle: {
-    theme: () => require('./honeysuckle/configs/theme').default,
-    settings: () => require('./honeysuckle/configs/settings').default,
-    languageEdit: () => require('./honeysuckle/configs/languageEdit').languagesEdit,
-  },
-  bayLeafKitchen: {
-    theme: () => require('./bayLeafKitchen/configs/theme').default,
-    settings: () => require('./bayLeafKitchen/configs/settings').default,
-    languageEdit: () => require('./bayLeafKitchen/configs/languageEdit').languagesEdit,
-  },
-  windmill: {
-    theme: () => require('./windmill/configs/theme').default,
-    settings: () => require('./windmill/configs/settings').default,
-    languageEdit: () => require('./sharedLanguage/languageEdit').languagesEdit,
-  },
-  ravenCrest: {
-    theme: () => require('./ravenCrest/configs/theme').default,
-    settings: () => require('./ravenCrest/configs/settings').default,
-    languageEdit: () => require('./ravenCrest/configs/languageEdit').languagesEdit,
-  },
-  cinderblock: {
-    theme: () => require('./cinderblock/configs/theme').default,
-    settings: () => require('./cinderblock/configs/settings').default,
-    languageEdit: () => require('./cinderblock/configs/languageEdit').languagesEdit,
-  },
-  tallPines: {
-    theme: () => require('./tallPines/configs/theme').default,
-    settings: () => require('./tallPines/configs/settings').default,
-    languageEdit: () => require('./tallPines/configs/languageEdit').languagesEdit,
-  },
-  blueberry: {
-    theme: () => require('./blueberry/configs/theme').default,
-    settings: () => require('./blueberry/configs/settings').default,
-    languageEdit: () => require('./sharedLanguage/languageEdit').languagesEdit,
-  },
-  cobaltCoast: {
-    theme: () => require('./cobaltCoast/configs/theme').default,
-    settings: () => require('./cobaltCoast/configs/settings').default,
-    languageEdit: () => require('./cobaltCoast/configs/languageEdit').languagesEdit,
-  },
-  rosewater: {
-    theme: () => require('./rosewater/configs/theme').default,
-    settings: () => require('./rosewater/configs/settings').default,
-    languageEdit: () => require('./rosewater/configs/languageEdit').languagesEdit,
-  },
-  amberFields: {
-    theme: () => require('./amberFields/configs/theme').default,
-    settings: () => require('./amberFields/configs/settings').default,
-    languageEdit: () => require('./sharedLanguage/languageEdit').languagesEdit,
-  },
-  ironwood: {
-    theme: () => require('./ironwood/configs/theme').default,
-    settings: () => require('./ironwood/configs/settings').default,
-    languageEdit: () => require('./ironwood/configs/languageEdit').languagesEdit,
-  },
-  sageBrush: {
-    theme: () => require('./sageBrush/configs/theme').default,
-    settings: () => require('./sageBrush/configs/settings').default,
-    languageEdit: () => require('./sageBrush/configs/languageEdit').languagesEdit,
-  },
-  sparrow: {
-    theme: () => require('./sparrow/configs/theme').default,
-    settings: () => require('./sparrow/configs/settings').default,
-    languageEdit: () => require('./sparrow/configs/languageEdit').languagesEdit,
-  },
-  marigoldMkt: {
-    theme: () => require('./marigoldMkt/configs/theme').default,
-    settings: () => require('./marigoldMkt/configs/settings').default,
-    languageEdit: () => require('./marigoldMkt/configs/languageEdit').languagesEdit,
-  },
-  moonrise: {
-    theme: () => require('./moonrise/configs/theme').default,
-    settings: () => require('./moonrise/configs/settings').default,
-    languageEdit: () => require('./moonrise/configs/languageEdit').languagesEdit,
-  },
-  crimsonOak: {
-    theme: () => require('./crimsonOak/configs/theme').default,
-    settings: () => require('./crimsonOak/configs/settings').default,
-    languageEdit: () => require('./sharedLanguage/languageEdit').languagesEdit,
-  },
-  palisade: {
-    theme: () => require('./palisade/configs/theme').default,
-    settings: () => require('./palisade/configs/settings').default,
-    languageEdit: () => require('./palisade/configs/languageEdit').languagesEdit,
-  },
-  northWind: {
-    theme: () => require('./northWind/configs/theme').default,
-    settings: () => require('./northWind/configs/settings').default,
-    languageEdit: () => require('./northWind/configs/languageEdit').languagesEdit,
-  },
-  bluebird: {
-    theme: () => require('./bluebird/configs/theme').default,
-    settings: () => require('./bluebird/configs/settings').default,
-    languageEdit: () => require('./bluebird/configs/languageEdit').languagesEdit,
-  },
-  lilyPad: {
-    theme: () => require('./lilyPad/configs/theme').default,
-    settings: () => require('./lilyPad/configs/settings').default,
-    languageEdit: () => require('./lilyPad/configs/languageEdit').languagesEdit,
-  },
-  thornbury: {
-    theme: () => require('./thornbury/configs/theme').default,
-    settings: () => require('./thornbury/configs/settings').default,
-    languageEdit: () => require('./sharedLanguage/languageEdit').languagesEdit,
-  },
-  ridgeBrew: {
-    theme: () => require('./ridgeBrew/configs/theme').default,
-    settings: () => require('./ridgeBrew/configs/settings').default,
-    languageEdit: () => require('./ridgeBrew/configs/languageEdit').languagesEdit,
-  },
-  brightwater: {
-    theme: () => require('./brightwater/configs/theme').default,
-    settings: () => require('./brightwater/configs/settings').default,
-    languageEdit: () => require('./brightwater/configs/languageEdit').languagesEdit,
-  },
-  prairieRose: {
-    theme: () => require('./prairieRose/configs/theme').default,
-    settings: () => require('./prairieRose/configs/settings').default,
-    languageEdit: () => require('./sharedLanguage/languageEdit').languagesEdit,
-  },
-  wildflower: {
-    theme: () => require('./wildflower/configs/theme').default,
-    settings: () => require('./wildflower/configs/settings').default,
-    languageEdit: () => require('./wildflower/configs/languageEdit').languagesEdit,
-  },
-  sweetClover: {
-    theme: () => require('./sweetClover/configs/theme').default,
-    settings: () => require('./sweetClover/configs/settings').default,
-    languageEdit: () => require('./sweetClover/configs/languageEdit').languagesEdit,
-  },
-  snowcap: {
-    theme: () => require('./snowcap/configs/theme').default,
-    settings: () => require('./snowcap/configs/settings').default,
-    languageEdit: () => require('./snowcap/configs/languageEdit').languagesEdit,
-  },
-  moonGlow: {
-    theme: () => require('./moonGlow/configs/theme').default,
-    settings: () => require('./moonGlow/configs/settings').default,
-    languageEdit: () => require('./moonGlow/configs/languageEdit').languagesEdit,
-  },
-  oakmoss: {
-    theme: () => require('./oakmoss/configs/theme').default,
-    settings: () => require('./oakmoss/configs/settings').default,
-    languageEdit: () => require('./oakmoss/configs/languageEdit').languagesEdit,
-  },
-  seaGlass: {
-    theme: () => require('./seaGlass/configs/theme').default,
-    settings: () => require('./seaGlass/configs/settings').default,
-    languageEdit: () => require('./sharedLanguage/languageEdit').languagesEdit,
-  },
-  pinecone: {
-    theme: () => require('./pinecone/configs/theme').default,
-    settings: () => require('./pinecone/configs/settings').default,
-    languageEdit: () => require('./pinecone/configs/languageEdit').languagesEdit,
-  },
-  thistleDown: {
-    theme: () => require('./thistleDown/configs/theme').default,
-    settings: () => require('./thistleDown/configs/settings').default,
-    languageEdit: () => require('./thistleDown/configs/languageEdit').languagesEdit,
-  },
-  redwoodcove: {
-    theme: () => require('./redwoodcove/configs/theme').default,
-    settings: () => require('./redwoodcove/configs/settings').default,
-    languageEdit: () => require('./redwoodcove/configs/languageEdit').languagesEdit,
-  },
-  birchBark: {
-    theme: () => require('./birchBark/configs/theme').default,
-    settings: () => require('./birchBark/configs/settings').default,
-    languageEdit: () => require('./birchBark/configs/languageEdit').languagesEdit,
-  },
-  fieldstone: {
-    theme: () => require('./fieldstone/configs/theme').default,
-    settings: () => require('./fieldstone/configs/settings').default,
-    languageEdit: () => require('./sharedLanguage/languageEdit').languagesEdit,
-  },
-  graniteHill: {
-    theme: () => require('./graniteHill/configs/theme').default,
-    settings: () => require('./graniteHill/configs/settings').default,
-    languageEdit: () => require('./sharedLanguage/languageEdit').languagesEdit,
-  },
-  cloverLeaf: {
-    theme: () => require('./cloverLeaf/configs/theme').default,
-    settings: () => require('./cloverLeaf/configs/settings').default,
-    languageEdit: () => require('./sharedLanguage/languageEdit').languagesEdit,
-  },
-  twinOaks: {
-    theme: () => require('./twinOaks/configs/theme').default,
-    settings: () => require('./twinOaks/configs/settings').default,
-    languageEdit: () => require('./sharedLanguage/languageEdit').languagesEdit,
-  },
-  kodiakCabin: {
-    theme: () => require('./kodiakCabin/configs/theme').default,
-    settings: () => require('./kodiakCabin/configs/settings').default,
-    languageEdit: () => require('./kodiakCabin/configs/languageEdit').languagesEdit,
-  },
-  lemonTree: {
-    theme: () => require('./lemonTree/configs/theme').default,
-    settings: () => require('./lemonTree/configs/settings').default,
-    languageEdit: () => require('./lemonTree/configs/languageEdit').languagesEdit,
-  },
-  cypressHollow: {
-    theme: () => require('./cypressHollow/configs/theme').default,
-    settings: () => require('./cypressHollow/configs/settings').default,
-    languageEdit: () => require('./sharedLanguage/languageEdit').languagesEdit,
-  },
-  wheatField: {
-    theme: () => require('./wheatField/configs/theme').default,
-    settings: () => require('./wheatField/configs/settings').default,
-    languageEdit: () => require('./wheatField/configs/languageEdit').languagesEdit,
-  },
-  orchardRow: {
-    theme: () => require('./orchardRow/configs/theme').default,
-    settings: () => require('./orchardRow/configs/settings').default,
-    languageEdit: () => require('./orchardRow/configs/languageEdit').languagesEdit,
-  },
-  frostLine: {
-    theme: () => require('./frostLine/configs/theme').default,
-    settings: () => require('./frostLine/configs/settings').default,
-    languageEdit: () => require('./frostLine/configs/languageEdit').languagesEdit,
-  },
-  pebbleCreek: {
-    theme: () => require('./pebbleCreek/configs/theme').default,
-    settings: () => require('./pebbleCreek/configs/settings').default,
-    languageEdit: () => require('./pebbleCreek/configs/languageEdit').languagesEdit,
+export const targets: { [K in keyof ClientRecords]: (key: string) => ClientRecords[K] } = {
+  theme: (key) => {
+    switch (key) {
+      case 'mapleGrove':
+        return require('./mapleGrove/configs/theme').default;
+      case 'tidepool':
+        return require('./tidepool/configs/theme').default;
+      case 'NorthStarMarket':
+        return require('./NorthStarMarket/configs/theme').default;
+      case 'blueHeron':
+        return require('./blueHeron/configs/theme').default;
+      case 'harborlight':
+        return require('./harborlight/configs/theme').default;
+      case 'copperKettle':
+        return require('./copperKettle/configs/theme').default;
+      case 'greenway':
+        return require('./greenway/configs/theme').default;
+      case 'silverBirch':
+        return require('./silverBirch/configs/theme').default;
+      case 'redBarnFeed':
+        return require('./redBarnFeed/configs/theme').default;
+      case 'hearthstone':
+        return require('./hearthstone/configs/theme').default;
+      case 'goldenCrust':
+        return require('./goldenCrust/configs/theme').default;
+      case 'lakeview':
+        return require('./lakeview/configs/theme').default;
+      case 'pineHollow':
+        return require('./pineHollow/configs/theme').default;
+      case 'driftwood':
+        return require('./driftwood/configs/theme').default;
+      case 'sunriseDeli':
+        return require('./sunriseDeli/configs/theme').default;
+      case 'corner24':
+        return require('./corner24/configs/theme').default;
+      case 'harborFresh':
+        return require('./harborFresh/configs/theme').default;
+      case 'larkspur':
+        return require('./larkspur/configs/theme').default;
+      case 'meadowLark':
+        return require('./meadowLark/configs/theme').default;
+      case 'Tidewater':
+        return require('./Tidewater/configs/theme').default;
+      case 'cedarRidge':
+        return require('./cedarRidge/configs/theme').default;
+      case 'bramble':
+        return require('./bramble/configs/theme').default;
+      case 'foxAndFern':
+        return require('./foxAndFern/configs/theme').default;
+      case 'sandpiper':
+        return require('./sandpiper/configs/theme').default;
+      case 'ironGate':
+        return require('./ironGate/configs/theme').default;
+      case 'kettleworks':
+        return require('./kettleworks/configs/theme').default;
+      case 'willowBend':
+        return require('./willowBend/configs/theme').default;
+      case 'fernwood':
+        return require('./fernwood/configs/theme').default;
+      case 'brightLeaf':
+        return require('./brightLeaf/configs/theme').default;
+      case 'highmeadow':
+        return require('./highmeadow/configs/theme').default;
+      case 'stoneMill':
+        return require('./stoneMill/configs/theme').default;
+      case 'tumbleweed':
+        return require('./tumbleweed/configs/theme').default;
+      case 'riverRock':
+        return require('./riverRock/configs/theme').default;
+      case 'bluestem':
+        return require('./bluestem/configs/theme').default;
+      case 'honeyComb':
+        return require('./honeyComb/configs/theme').default;
+      case 'copperline':
+        return require('./copperline/configs/theme').default;
+      case 'greenThumb':
+        return require('./greenThumb/configs/theme').default;
+      case 'sundial':
+        return require('./sundial/configs/theme').default;
+      case 'urbanRoots':
+        return require('./urbanRoots/configs/theme').default;
+      case 'OakAndIvy':
+        return require('./OakAndIvy/configs/theme').default;
+      case 'velvetLeaf':
+        return require('./velvetLeaf/configs/theme').default;
+      case 'woodsmoke':
+        return require('./woodsmoke/configs/theme').default;
+      case 'lanternHouse':
+        return require('./lanternHouse/configs/theme').default;
+      case 'hillcrest':
+        return require('./hillcrest/configs/theme').default;
+      case 'quietHarbor':
+        return require('./quietHarbor/configs/theme').default;
+      case 'stillwaters':
+        return require('./stillwaters/configs/theme').default;
+      case 'peakTrail':
+        return require('./peakTrail/configs/theme').default;
+      case 'goldleaf':
+        return require('./goldleaf/configs/theme').default;
+      case 'saltAndPine':
+        return require('./saltAndPine/configs/theme').default;
+      case 'riverbend':
+        return require('./riverbend/configs/theme').default;
+      case 'emberHearth':
+        return require('./emberHearth/configs/theme').default;
+      case 'greenacre':
+        return require('./greenacre/configs/theme').default;
+      case 'clearSpring':
+        return require('./clearSpring/configs/theme').default;
+      case 'ambergrove':
+        return require('./ambergrove/configs/theme').default;
+      case 'wildPlum':
+        return require('./wildPlum/configs/theme').default;
+      case 'seastone':
+        return require('./seastone/configs/theme').default;
+      case 'hiddenValley':
+        return require('./hiddenValley/configs/theme').default;
+      case 'quillfeather':
+        return require('./quillfeather/configs/theme').default;
+      case 'juniperLane':
+        return require('./juniperLane/configs/theme').default;
+      case 'honeysuckle':
+        return require('./honeysuckle/configs/theme').default;
+      case 'bayLeafKitchen':
+        return require('./bayLeafKitchen/configs/theme').default;
+      case 'windmill':
+        return require('./windmill/configs/theme').default;
+      case 'ravenCrest':
+        return require('./ravenCrest/configs/theme').default;
+      case 'cinderblock':
+        return require('./cinderblock/configs/theme').default;
+      case 'tallPines':
+        return require('./tallPines/configs/theme').default;
+      case 'blueberry':
+        return require('./blueberry/configs/theme').default;
+      case 'cobaltCoast':
+        return require('./cobaltCoast/configs/theme').default;
+      case 'rosewater':
+        return require('./rosewater/configs/theme').default;
+      case 'amberFields':
+        return require('./amberFields/configs/theme').default;
+      case 'ironwood':
+        return require('./ironwood/configs/theme').default;
+      case 'sageBrush':
+        return require('./sageBrush/configs/theme').default;
+      case 'sparrow':
+        return require('./sparrow/configs/theme').default;
+      case 'marigoldMkt':
+        return require('./marigoldMkt/configs/theme').default;
+      case 'moonrise':
+        return require('./moonrise/configs/theme').default;
+      case 'crimsonOak':
+        return require('./crimsonOak/configs/theme').default;
+      case 'palisade':
+        return require('./palisade/configs/theme').default;
+      case 'northWind':
+        return require('./northWind/configs/theme').default;
+      case 'bluebird':
+        return require('./bluebird/configs/theme').default;
+      case 'lilyPad':
+        return require('./lilyPad/configs/theme').default;
+      case 'thornbury':
+        return require('./thornbury/configs/theme').default;
+      case 'ridgeBrew':
+        return require('./ridgeBrew/configs/theme').default;
+      case 'brightwater':
+        return require('./brightwater/configs/theme').default;
+      case 'prairieRose':
+        return require('./prairieRose/configs/theme').default;
+      case 'wildflower':
+        return require('./wildflower/configs/theme').default;
+      case 'sweetClover':
+        return require('./sweetClover/configs/theme').default;
+      case 'snowcap':
+        return require('./snowcap/configs/theme').default;
+      case 'moonGlow':
+        return require('./moonGlow/configs/theme').default;
+      case 'oakmoss':
+        return require('./oakmoss/configs/theme').default;
+      case 'seaGlass':
+        return require('./seaGlass/configs/theme').default;
+      case 'pinecone':
+        return require('./pinecone/configs/theme').default;
+      case 'thistleDown':
+        return require('./thistleDown/configs/theme').default;
+      case 'redwoodcove':
+        return require('./redwoodcove/configs/theme').default;
+      case 'birchBark':
+        return require('./birchBark/configs/theme').default;
+      case 'fieldstone':
+        return require('./fieldstone/configs/theme').default;
+      case 'graniteHill':
+        return require('./graniteHill/configs/theme').default;
+      case 'cloverLeaf':
+        return require('./cloverLeaf/configs/theme').default;
+      case 'twinOaks':
+        return require('./twinOaks/configs/theme').default;
+      case 'kodiakCabin':
+        return require('./kodiakCabin/configs/theme').default;
+      case 'lemonTree':
+        return require('./lemonTree/configs/theme').default;
+      case 'cypressHollow':
+        return require('./cypressHollow/configs/theme').default;
+      case 'wheatField':
+        return require('./wheatField/configs/theme').default;
+      case 'orchardRow':
+        return require('./orchardRow/configs/theme').default;
+      case 'frostLine':
+        return require('./frostLine/configs/theme').default;
+      case 'pebbleCreek':
+        return require('./pebbleCreek/configs/theme').default;
+    }
+    throw new Error(`The catalogue has no client "${key}"`);
+  },
+  settings: (key) => {
+    switch (key) {
+      case 'mapleGrove':
+        return require('./mapleGrove/configs/settings').default;
+      case 'tidepool':
+        return require('./tidepool/configs/settings').default;
+      case 'NorthStarMarket':
+        return require('./NorthStarMarket/configs/settings').default;
+      case 'blueHeron':
+        return require('./blueHeron/configs/settings').default;
+      case 'harborlight':
+        return require('./harborlight/configs/settings').default;
+      case 'copperKettle':
+        return require('./copperKettle/configs/settings').default;
+      case 'greenway':
+        return require('./greenway/configs/settings').default;
+      case 'silverBirch':
+        return require('./silverBirch/configs/settings').default;
+      case 'redBarnFeed':
+        return require('./redBarnFeed/configs/settings').default;
+      case 'hearthstone':
+        return require('./hearthstone/configs/settings').default;
+      case 'goldenCrust':
+        return require('./goldenCrust/configs/settings').default;
+      case 'lakeview':
+        return require('./lakeview/configs/settings').default;
+      case 'pineHollow':
+        return require('./pineHollow/configs/settings').default;
+      case 'driftwood':
+        return require('./driftwood/configs/settings').default;
+      case 'sunriseDeli':
+        return require('./sunriseDeli/configs/settings').default;
+      case 'corner24':
+        return require('./corner24/configs/settings').default;
+      case 'harborFresh':
+        return require('./harborFresh/configs/settings').default;
+      case 'larkspur':
+        return require('./larkspur/configs/settings').default;
+      case 'meadowLark':
+        return require('./meadowLark/configs/settings').default;
+      case 'Tidewater':
+        return require('./Tidewater/configs/settings').default;
+      case 'cedarRidge':
+        return require('./cedarRidge/configs/settings').default;
+      case 'bramble':
+        return require('./bramble/configs/settings').default;
+      case 'foxAndFern':
+        return require('./foxAndFern/configs/settings').default;
+      case 'sandpiper':
+        return require('./sandpiper/configs/settings').default;
+      case 'ironGate':
+        return require('./ironGate/configs/settings').default;
+      case 'kettleworks':
+        return require('./kettleworks/configs/settings').default;
+      case 'willowBend':
+        return require('./willowBend/configs/settings').default;
+      case 'fernwood':
+        return require('./fernwood/configs/settings').default;
+      case 'brightLeaf':
+        return require('./brightLeaf/configs/settings').default;
+      case 'highmeadow':
+        return require('./highmeadow/configs/settings').default;
+      case 'stoneMill':
+        return require('./stoneMill/configs/settings').default;
+      case 'tumbleweed':
+        return require('./tumbleweed/configs/settings').default;
+      case 'riverRock':
+        return require('./riverRock/configs/settings').default;
+      case 'bluestem':
+        return require('./bluestem/configs/settings').default;
+      case 'honeyComb':
+        return require('./honeyComb/configs/settings').default;
+      case 'copperline':
+        return require('./copperline/configs/settings').default;
+      case 'greenThumb':
+        return require('./greenThumb/configs/settings').default;
+      case 'sundial':
+        return require('./sundial/configs/settings').default;
+      case 'urbanRoots':
+        return require('./urbanRoots/configs/settings').default;
+      case 'OakAndIvy':
+        return require('./OakAndIvy/configs/settings').default;
+      case 'velvetLeaf':
+        return require('./velvetLeaf/configs/settings').default;
+      case 'woodsmoke':
+        return require('./woodsmoke/configs/settings').default;
+      case 'lanternHouse':
+        return require('./lanternHouse/configs/settings').default;
+      case 'hillcrest':
+        return require('./hillcrest/configs/settings').default;
+      case 'quietHarbor':
+        return require('./quietHarbor/configs/settings').default;
+      case 'stillwaters':
+        return require('./stillwaters/configs/settings').default;
+      case 'peakTrail':
+        return require('./peakTrail/configs/settings').default;
+      case 'goldleaf':
+        return require('./goldleaf/configs/settings').default;
+      case 'saltAndPine':
+        return require('./saltAndPine/configs/settings').default;
+      case 'riverbend':
+        return require('./riverbend/configs/settings').default;
+      case 'emberHearth':
+        return require('./emberHearth/configs/settings').default;
+      case 'greenacre':
+        return require('./greenacre/configs/settings').default;
+      case 'clearSpring':
+        return require('./clearSpring/configs/settings').default;
+      case 'ambergrove':
+        return require('./ambergrove/configs/settings').default;
+      case 'wildPlum':
+        return require('./wildPlum/configs/settings').default;
+      case 'seastone':
+        return require('./seastone/configs/settings').default;
+      case 'hiddenValley':
+        return require('./hiddenValley/configs/settings').default;
+      case 'quillfeather':
+        return require('./quillfeather/configs/settings').default;
+      case 'juniperLane':
+        return require('./juniperLane/configs/settings').default;
+      case 'honeysuckle':
+        return require('./honeysuckle/configs/settings').default;
+      case 'bayLeafKitchen':
+        return require('./bayLeafKitchen/configs/settings').default;
+      case 'windmill':
+        return require('./windmill/configs/settings').default;
+      case 'ravenCrest':
+        return require('./ravenCrest/configs/settings').default;
+      case 'cinderblock':
+        return require('./cinderblock/configs/settings').default;
+      case 'tallPines':
+        return require('./tallPines/configs/settings').default;
+      case 'blueberry':
+        return require('./blueberry/configs/settings').default;
+      case 'cobaltCoast':
+        return require('./cobaltCoast/configs/settings').default;
+      case 'rosewater':
+        return require('./rosewater/configs/settings').default;
+      case 'amberFields':
+        return require('./amberFields/configs/settings').default;
+      case 'ironwood':
+        return require('./ironwood/configs/settings').default;
+      case 'sageBrush':
+        return require('./sageBrush/configs/settings').default;
+      case 'sparrow':
+        return require('./sparrow/configs/settings').default;
+      case 'marigoldMkt':
+        return require('./marigoldMkt/configs/settings').default;
+      case 'moonrise':
+        return require('./moonrise/configs/settings').default;
+      case 'crimsonOak':
+        return require('./crimsonOak/configs/settings').default;
+      case 'palisade':
+        return require('./palisade/configs/settings').default;
+      case 'northWind':
+        return require('./northWind/configs/settings').default;
+      case 'bluebird':
+        return require('./bluebird/configs/settings').default;
+      case 'lilyPad':
+        return require('./lilyPad/configs/settings').default;
+      case 'thornbury':
+        return require('./thornbury/configs/settings').default;
+      case 'ridgeBrew':
+        return require('./ridgeBrew/configs/settings').default;
+      case 'brightwater':
+        return require('./brightwater/configs/settings').default;
+      case 'prairieRose':
+        return require('./prairieRose/configs/settings').default;
+      case 'wildflower':
+        return require('./wildflower/configs/settings').default;
+      case 'sweetClover':
+        return require('./sweetClover/configs/settings').default;
+      case 'snowcap':
+        return require('./snowcap/configs/settings').default;
+      case 'moonGlow':
+        return require('./moonGlow/configs/settings').default;
+      case 'oakmoss':
+        return require('./oakmoss/configs/settings').default;
+      case 'seaGlass':
+        return require('./seaGlass/configs/settings').default;
+      case 'pinecone':
+        return require('./pinecone/configs/settings').default;
+      case 'thistleDown':
+        return require('./thistleDown/configs/settings').default;
+      case 'redwoodcove':
+        return require('./redwoodcove/configs/settings').default;
+      case 'birchBark':
+        return require('./birchBark/configs/settings').default;
+      case 'fieldstone':
+        return require('./fieldstone/configs/settings').default;
+      case 'graniteHill':
+        return require('./graniteHill/configs/settings').default;
+      case 'cloverLeaf':
+        return require('./cloverLeaf/configs/settings').default;
+      case 'twinOaks':
+        return require('./twinOaks/configs/settings').default;
+      case 'kodiakCabin':
+        return require('./kodiakCabin/configs/settings').default;
+      case 'lemonTree':
+        return require('./lemonTree/configs/settings').default;
+      case 'cypressHollow':
+        return require('./cypressHollow/configs/settings').default;
+      case 'wheatField':
+        return require('./wheatField/configs/settings').default;
+      case 'orchardRow':
+        return require('./orchardRow/configs/settings').default;
+      case 'frostLine':
+        return require('./frostLine/configs/settings').default;
+      case 'pebbleCreek':
+        return require('./pebbleCreek/configs/settings').default;
+    }
+    throw new Error(`The catalogue has no client "${key}"`);
+  },
+  languageEdit: (key) => {
+    switch (key) {
+      case 'mapleGrove':
+        return require('./mapleGrove/configs/languageEdit').languagesEdit;
+      case 'tidepool':
+        return require('./sharedLanguage/languageEdit').languagesEdit;
+      case 'NorthStarMarket':
+        return require('./NorthStarMarket/configs/languageEdit').languagesEdit;
+      case 'blueHeron':
+        return require('./blueHeron/configs/languageEdit').languagesEdit;
+      case 'harborlight':
+        return require('./harborlight/configs/languageEdit').languagesEdit;
+      case 'copperKettle':
+        return require('./copperKettle/configs/languageEdit').languagesEdit;
+      case 'greenway':
+        return require('./greenway/configs/languageEdit').languagesEdit;
+      case 'silverBirch':
+        return require('./silverBirch/configs/languageEdit').languagesEdit;
+      case 'redBarnFeed':
+        return require('./redBarnFeed/configs/languageEdit').languagesEdit;
+      case 'hearthstone':
+        return require('./hearthstone/configs/languageEdit').languagesEdit;
+      case 'goldenCrust':
+        return require('./sharedLanguage/languageEdit').languagesEdit;
+      case 'lakeview':
+        return require('./lakeview/configs/languageEdit').languagesEdit;
+      case 'pineHollow':
+        return require('./pineHollow/configs/languageEdit').languagesEdit;
+      case 'driftwood':
+        return require('./driftwood/configs/languageEdit').languagesEdit;
+      case 'sunriseDeli':
+        return require('./sunriseDeli/configs/languageEdit').languagesEdit;
+      case 'corner24':
+        return require('./corner24/configs/languageEdit').languagesEdit;
+      case 'harborFresh':
+        return require('./harborFresh/configs/languageEdit').languagesEdit;
+      case 'larkspur':
+        return require('./larkspur/configs/languageEdit').languagesEdit;
+      case 'meadowLark':
+        return require('./meadowLark/configs/languageEdit').languagesEdit;
+      case 'Tidewater':
+        return require('./Tidewater/configs/languageEdit').languagesEdit;
+      case 'cedarRidge':
+        return require('./cedarRidge/configs/languageEdit').languagesEdit;
+      case 'bramble':
+        return require('./bramble/configs/languageEdit').languagesEdit;
+      case 'foxAndFern':
+        return require('./foxAndFern/configs/languageEdit').languagesEdit;
+      case 'sandpiper':
+        return require('./sandpiper/configs/languageEdit').languagesEdit;
+      case 'ironGate':
+        return require('./ironGate/configs/languageEdit').languagesEdit;
+      case 'kettleworks':
+        return require('./kettleworks/configs/languageEdit').languagesEdit;
+      case 'willowBend':
+        return require('./willowBend/configs/languageEdit').languagesEdit;
+      case 'fernwood':
+        return require('./fernwood/configs/languageEdit').languagesEdit;
+      case 'brightLeaf':
+        return require('./brightLeaf/configs/languageEdit').languagesEdit;
+      case 'highmeadow':
+        return require('./highmeadow/configs/languageEdit').languagesEdit;
+      case 'stoneMill':
+        return require('./sharedLanguage/languageEdit').languagesEdit;
+      case 'tumbleweed':
+        return require('./tumbleweed/configs/languageEdit').languagesEdit;
+      case 'riverRock':
+        return require('./riverRock/configs/languageEdit').languagesEdit;
+      case 'bluestem':
+        return require('./sharedLanguage/languageEdit').languagesEdit;
+      case 'honeyComb':
+        return require('./honeyComb/configs/languageEdit').languagesEdit;
+      case 'copperline':
+        return require('./copperline/configs/languageEdit').languagesEdit;
+      case 'greenThumb':
+        return require('./greenThumb/configs/languageEdit').languagesEdit;
+      case 'sundial':
+        return require('./sundial/configs/languageEdit').languagesEdit;
+      case 'urbanRoots':
+        return require('./sharedLanguage/languageEdit').languagesEdit;
+      case 'OakAndIvy':
+        return require('./OakAndIvy/configs/languageEdit').languagesEdit;
+      case 'velvetLeaf':
+        return require('./sharedLanguage/languageEdit').languagesEdit;
+      case 'woodsmoke':
+        return require('./woodsmoke/configs/languageEdit').languagesEdit;
+      case 'lanternHouse':
+        return require('./lanternHouse/configs/languageEdit').languagesEdit;
+      case 'hillcrest':
+        return require('./hillcrest/configs/languageEdit').languagesEdit;
+      case 'quietHarbor':
+        return require('./quietHarbor/configs/languageEdit').languagesEdit;
+      case 'stillwaters':
+        return require('./stillwaters/configs/languageEdit').languagesEdit;
+      case 'peakTrail':
+        return require('./peakTrail/configs/languageEdit').languagesEdit;
+      case 'goldleaf':
+        return require('./goldleaf/configs/languageEdit').languagesEdit;
+      case 'saltAndPine':
+        return require('./saltAndPine/configs/languageEdit').languagesEdit;
+      case 'riverbend':
+        return require('./riverbend/configs/languageEdit').languagesEdit;
+      case 'emberHearth':
+        return require('./emberHearth/configs/languageEdit').languagesEdit;
+      case 'greenacre':
+        return require('./greenacre/configs/languageEdit').languagesEdit;
+      case 'clearSpring':
+        return require('./sharedLanguage/languageEdit').languagesEdit;
+      case 'ambergrove':
+        return require('./ambergrove/configs/languageEdit').languagesEdit;
+      case 'wildPlum':
+        return require('./wildPlum/configs/languageEdit').languagesEdit;
+      case 'seastone':
+        return require('./sharedLanguage/languageEdit').languagesEdit;
+      case 'hiddenValley':
+        return require('./sharedLanguage/languageEdit').languagesEdit;
+      case 'quillfeather':
+        return require('./quillfeather/configs/languageEdit').languagesEdit;
+      case 'juniperLane':
+        return require('./juniperLane/configs/languageEdit').languagesEdit;
+      case 'honeysuckle':
+        return require('./honeysuckle/configs/languageEdit').languagesEdit;
+      case 'bayLeafKitchen':
+        return require('./bayLeafKitchen/configs/languageEdit').languagesEdit;
+      case 'windmill':
+        return require('./sharedLanguage/languageEdit').languagesEdit;
+      case 'ravenCrest':
+        return require('./ravenCrest/configs/languageEdit').languagesEdit;
+      case 'cinderblock':
+        return require('./cinderblock/configs/languageEdit').languagesEdit;
+      case 'tallPines':
+        return require('./tallPines/configs/languageEdit').languagesEdit;
+      case 'blueberry':
+        return require('./sharedLanguage/languageEdit').languagesEdit;
+      case 'cobaltCoast':
+        return require('./cobaltCoast/configs/languageEdit').languagesEdit;
+      case 'rosewater':
+        return require('./rosewater/configs/languageEdit').languagesEdit;
+      case 'amberFields':
+        return require('./sharedLanguage/languageEdit').languagesEdit;
+      case 'ironwood':
+        return require('./ironwood/configs/languageEdit').languagesEdit;
+      case 'sageBrush':
+        return require('./sageBrush/configs/languageEdit').languagesEdit;
+      case 'sparrow':
+        return require('./sparrow/configs/languageEdit').languagesEdit;
+      case 'marigoldMkt':
+        return require('./marigoldMkt/configs/languageEdit').languagesEdit;
+      case 'moonrise':
+        return require('./moonrise/configs/languageEdit').languagesEdit;
+      case 'crimsonOak':
+        return require('./sharedLanguage/languageEdit').languagesEdit;
+      case 'palisade':
+        return require('./palisade/configs/languageEdit').languagesEdit;
+      case 'northWind':
+        return require('./northWind/configs/languageEdit').languagesEdit;
+      case 'bluebird':
+        return require('./bluebird/configs/languageEdit').languagesEdit;
+      case 'lilyPad':
+        return require('./lilyPad/configs/languageEdit').languagesEdit;
+      case 'thornbury':
+        return require('./sharedLanguage/languageEdit').languagesEdit;
+      case 'ridgeBrew':
+        return require('./ridgeBrew/configs/languageEdit').languagesEdit;
+      case 'brightwater':
+        return require('./brightwater/configs/languageEdit').languagesEdit;
+      case 'prairieRose':
+        return require('./sharedLanguage/languageEdit').languagesEdit;
+      case 'wildflower':
+        return require('./wildflower/configs/languageEdit').languagesEdit;
+      case 'sweetClover':
+        return require('./sweetClover/configs/languageEdit').languagesEdit;
+      case 'snowcap':
+        return require('./snowcap/configs/languageEdit').languagesEdit;
+      case 'moonGlow':
+        return require('./moonGlow/configs/languageEdit').languagesEdit;
+      case 'oakmoss':
+        return require('./oakmoss/configs/languageEdit').languagesEdit;
+      case 'seaGlass':
+        return require('./sharedLanguage/languageEdit').languagesEdit;
+      case 'pinecone':
+        return require('./pinecone/configs/languageEdit').languagesEdit;
+      case 'thistleDown':
+        return require('./thistleDown/configs/languageEdit').languagesEdit;
+      case 'redwoodcove':
+        return require('./redwoodcove/configs/languageEdit').languagesEdit;
+      case 'birchBark':
+        return require('./birchBark/configs/languageEdit').languagesEdit;
+      case 'fieldstone':
+        return require('./sharedLanguage/languageEdit').languagesEdit;
+      case 'graniteHill':
+        return require('./sharedLanguage/languageEdit').languagesEdit;
+      case 'cloverLeaf':
+        return require('./sharedLanguage/languageEdit').languagesEdit;
+      case 'twinOaks':
+        return require('./sharedLanguage/languageEdit').languagesEdit;
+      case 'kodiakCabin':
+        return require('./kodiakCabin/configs/languageEdit').languagesEdit;
+      case 'lemonTree':
+        return require('./lemonTree/configs/languageEdit').languagesEdit;
+      case 'cypressHollow':
+        return require('./sharedLanguage/languageEdit').languagesEdit;
+      case 'wheatField':
+        return require('./wheatField/configs/languageEdit').languagesEdit;
+      case 'orchardRow':
+        return require('./orchardRow/configs/languageEdit').languagesEdit;
+      case 'frostLine':
+        return require('./frostLine/configs/languageEdit').languagesEdit;
+      case 'pebbleCreek':
+        return require('./pebbleCreek/configs/languageEdit').languagesEdit;
+    }
+    throw new Error(`The catalogue has no client "${key}"`);
   },
 };
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -38,11 +38,9 @@ function mockScreen(name: string) {
   Mock.displayName = name;
   return Mock;
 }
-jest.mock('@app/auth', () => ({
-  AuthNavigator: mockScreen('Auth'),
-  LocationScreen: mockScreen('Location'),
-  LocationStoreScreen: mockScreen('LocationStore'),
-}));
+jest.mock('@app/auth/AuthNavigator', () => ({ AuthNavigator: mockScreen('Auth') }));
+jest.mock('@app/auth/LocationScreen', () => ({ LocationScreen: mockScreen('Location') }));
+jest.mock('@app/auth/LocationStoreScreen', () => ({ LocationStoreScreen: mockScreen('LocationStore') }));
 jest.mock('@app/auth/SignUpScreen', () => ({ SignUpScreen: mockScreen('SignUp') }));
 jest.mock('./DrawerNavigation', () => ({ DrawerNavigation: () => null }));
 

@@ -30,7 +30,9 @@ import {
 import { Box, useColorMode } from '@platform/ui';
 import { startDeviceInfoLoad } from '@platform/device';
 import { splashScreen } from '@platform/splash';
-import { AuthNavigator, LocationScreen, LocationStoreScreen } from '@app/auth';
+import { AuthNavigator } from '@app/auth/AuthNavigator';
+import { LocationScreen } from '@app/auth/LocationScreen';
+import { LocationStoreScreen } from '@app/auth/LocationStoreScreen';
 import { Caption, LoadingOverlay, useFont, useSubNavigationStyles, useToast } from '@ui';
 import { getFCMToken, notificationListener, requestUserPermission } from '@app/push';
 import { apiErrorTitle, type ApiErrorKey } from './apiErrorTitles';
