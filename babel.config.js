@@ -1,14 +1,14 @@
+const { babelSettings, webCaller } = require('./tools/build/settings');
+
+// The build settings are shared with the bench's floor (tools/build/settings.js).
 module.exports = function (api) {
-  const web = api.caller((caller) => caller?.platform === 'web');
-  const testing = api.env('test');
+  const { presets, plugins } = babelSettings({ web: webCaller(api) });
   return {
-    // The web runs worklets on the page's own thread: the code text kept for the native runtime
-    // is dead weight there, so the web build takes the plugin without it.
-    presets: [['babel-preset-expo', { web: { worklets: false } }]],
+    presets,
     plugins: [
-      ...(web ? [['react-native-worklets/plugin', { omitNativeOnlyData: true }]] : []),
+      ...plugins,
       // The test runner's modules have no import(); there a split point becomes a require on a later turn.
-      ...(testing ? [require.resolve('./tools/testing/importOnLaterTurn')] : []),
+      ...(api.env('test') ? [require.resolve('./tools/testing/importOnLaterTurn')] : []),
     ],
   };
 };

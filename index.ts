@@ -1,5 +1,5 @@
-// Gesture support of the navigation toolkit, loaded first for its side effects.
-import 'react-native-gesture-handler';
+// Gesture support of the navigation toolkit, set up first (on phones).
+import '@app/gestureSetup';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { startAppSettingsLoad } from '@core';

@@ -12,10 +12,7 @@ const aliases = {
   '^@tools/(.*)$': '<rootDir>/tools/$1',
 };
 
-// jest-expo's pattern, plus @noble (the hash library ships as ES modules only).
-const transformIgnorePatterns = require('jest-expo/jest-preset').transformIgnorePatterns.map((pattern) =>
-  pattern.replace('(?!(', '(?!(@noble|'),
-);
+const { transformIgnorePatterns } = require('jest-expo/jest-preset');
 
 /** @type {import('jest').Config} */
 module.exports = {

@@ -12,7 +12,7 @@ import { bytesBySource, packageOf } from './lib/sourceMapSizes';
 import { bytes, ratioLine, type RatioFigure } from './lib/stats';
 import { allScripts, exportWeb, shippedCode, startScripts } from './lib/webExport';
 
-export const BUNDLE_AIMS = { minified: 1.2, gzip: 1.15 };
+export const BUNDLE_AIMS = { minified: 1.1, gzip: 1.1 };
 
 interface Weight {
   scripts: string[];

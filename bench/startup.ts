@@ -2,7 +2,8 @@
  * Cold start in headless Chromium: the time from navigation to the sign-in screen's phone field,
  * app against floor, each run in a fresh browser context (nothing cached), the two taking turns.
  * For the app also the time from the demo phone's "Continue" to the main area's tabs, the region
- * and the store programme picked as soon as each shows.
+ * and the store programme picked as soon as each shows, and what the page fetched until those
+ * tabs showed: bytes on the wire (headers included, as compressed) and requests.
  *
  * Both are served by the local host on loopback, in a phone-sized window; the times are taken in
  * the page (performance.now() when the element enters the document), not by the driver.
@@ -13,10 +14,10 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../tools/chromium';
 import { createHost, type Host } from '../tools/host/server';
 import { TEST_DEMO_PHONES } from '../tools/host/testValues';
-import { median, ratioLine, spread, type RatioFigure } from './lib/stats';
+import { bytes, median, ratioLine, spread, type RatioFigure } from './lib/stats';
 import { exportWeb, type Subject } from './lib/webExport';
 
-export const STARTUP_AIM = 1.3;
+export const STARTUP_AIM = 1.15;
 // Starts on this machine spread by a third between runs: 21 keeps the medians steady.
 const DEFAULT_RUNS = 21;
 const TIMEOUT = 30_000;
@@ -73,6 +74,42 @@ function listenForMarks(page: Page): (name: string) => Promise<number> {
 interface Run {
   phoneField: number;
   continueToTabs?: number;
+  fetchedToTabs?: Fetched;
+}
+
+interface Fetched {
+  bytes: number;
+  requests: number;
+}
+
+interface Load {
+  /** The browser's monotonic clock, in seconds. */
+  finishedAt: number;
+  bytes: number;
+}
+
+/**
+ * Every load the page finishes, as the browser's network layer counts it, and the offset from
+ * that layer's clock to the wall clock, so loads can be set against the page's own marks.
+ */
+async function recordLoads(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const loads: Load[] = [];
+  let wallOffset: number | undefined;
+  cdp.on('Network.requestWillBeSent', (event) => {
+    wallOffset ??= event.wallTime - event.timestamp;
+  });
+  cdp.on('Network.loadingFinished', (event) => {
+    loads.push({ finishedAt: event.timestamp, bytes: event.encodedDataLength });
+  });
+  await cdp.send('Network.enable');
+  /** What had loaded by a moment of the page's clock (performance.now()). */
+  return async (pageTime: number): Promise<Fetched> => {
+    const origin = await page.evaluate(() => performance.timeOrigin);
+    const by = (origin + pageTime) / 1000;
+    const done = loads.filter((load) => load.finishedAt + (wallOffset ?? 0) <= by);
+    return { bytes: done.reduce((sum, load) => sum + load.bytes, 0), requests: done.length };
+  };
 }
 
 async function coldStart(browser: Browser, host: Host, subject: Subject): Promise<Run> {
@@ -80,6 +117,7 @@ async function coldStart(browser: Browser, host: Host, subject: Subject): Promis
   try {
     const page = await context.newPage();
     const mark = listenForMarks(page);
+    const fetchedBy = subject === 'app' ? await recordLoads(page) : undefined;
     await page.addInitScript(WATCH_MARKS);
     await page.goto('/');
     const phoneField = await mark('phone');
@@ -92,7 +130,11 @@ async function coldStart(browser: Browser, host: Host, subject: Subject): Promis
     await page.getByTestId('submit').click();
     await page.getByTestId('store-1').click();
     const tabs = await mark('tabs');
-    return { phoneField, continueToTabs: tabs - (await mark('continue')) };
+    return {
+      phoneField,
+      continueToTabs: tabs - (await mark('continue')),
+      fetchedToTabs: await fetchedBy!(tabs),
+    };
   } finally {
     await context.close();
   }
@@ -129,6 +171,12 @@ export async function measureStartup(
   console.log(`to the sign-in phone field, app:   ${spread(phone('app'))}`);
   console.log(`to the sign-in phone field, floor: ${spread(phone('floor'))}`);
   console.log(`app, demo phone's Continue to the main area's tabs: ${spread(flow)}`);
+  const fetched = results.app.map((r) => r.fetchedToTabs!);
+  console.log(
+    `app, fetched from the start until the main area's tabs show after the demo sign-in: ` +
+      `${bytes(median(fetched.map((f) => f.bytes)))} on the wire in ${median(fetched.map((f) => f.requests))} requests ` +
+      `(medians; ${bytes(Math.min(...fetched.map((f) => f.bytes)))} to ${bytes(Math.max(...fetched.map((f) => f.bytes)))})`,
+  );
   const figures: RatioFigure[] = [
     {
       name: 'cold start to the sign-in phone field',

@@ -1,5 +1,6 @@
-// The stack's defaults, untouched: the floor is what a bare app of the stack costs.
+// The app's own build settings: the floor is the stack without the app's code, built the same way.
+const { babelSettings, webCaller } = require('../../tools/build/settings');
+
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  return babelSettings({ web: webCaller(api) });
 };

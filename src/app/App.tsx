@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { LogBox, StyleSheet, useWindowDimensions } from 'react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   api,
   ApiProvider,
@@ -34,6 +33,7 @@ import { RoutesProvider } from '@app/navigation/RoutesProvider';
 import { clientNameOf, CONFIG_LOAD_TIMEOUT_MS, loadClientConfig, type ClientConfig } from './clientConfig';
 import { commitNow } from './commitNow';
 import { ErrorBoundary } from './ErrorBoundary';
+import { GestureRoot } from './gestureRoot';
 import { installAppTestHooks, installThemeColoursHook } from './testHooks';
 
 /** The name (and display name) the root is registered under. */
@@ -232,7 +232,7 @@ export function App({ configReader = packagedConfigReader, configUrl = CONFIG_UR
 
   return (
     <ErrorBoundary isQaAgent={isQaAgent === true} onRetry={retry} onSignOut={signOutFromErrorPage}>
-      <GestureHandlerRootView style={styles.fill} testID="app-root">
+      <GestureRoot style={styles.fill} testID="app-root">
         <MultiProvider
           providers={[
             <QueryClientProvider key="QueryClientProvider" client={queryClient} />,
@@ -253,7 +253,7 @@ export function App({ configReader = packagedConfigReader, configUrl = CONFIG_UR
         >
           <RootNavigator />
         </MultiProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </ErrorBoundary>
   );
 }

@@ -3,531 +3,652 @@
 import type { ClientExports } from './registry';
 
 /**
- * The target modules of the registry's loaders, by client key. Reached only through the
- * registry, which imports this module on its first load; each module is required, and so
- * built, only when its loader asks for it.
+ * The target modules of the registry's loaders: per kind of record, a function that requires
+ * the module of the client key it is given. Reached only through the registry, which imports
+ * this module on its first load; each module is required, and so built, only when its loader
+ * asks for it. (One function per kind, not per client and kind: a bundle gives every function
+ * a head of its own.)
  */
 /* eslint-disable @typescript-eslint/no-require-imports */
-export const targets: Record<string, { [K in keyof ClientExports]: () => ClientExports[K] }> = {
-  mapleGrove: {
-    theme: () => require('./mapleGrove/configs/theme'),
-    settings: () => require('./mapleGrove/configs/settings'),
-    languageEdit: () => require('./mapleGrove/configs/languageEdit'),
-  },
-  tidepool: {
-    theme: () => require('./tidepool/configs/theme'),
-    settings: () => require('./tidepool/configs/settings'),
-    languageEdit: () => require('./sharedLanguage/languageEdit'),
-  },
-  NorthStarMarket: {
-    theme: () => require('./NorthStarMarket/configs/theme'),
-    settings: () => require('./NorthStarMarket/configs/settings'),
-    languageEdit: () => require('./NorthStarMarket/configs/languageEdit'),
-  },
-  blueHeron: {
-    theme: () => require('./blueHeron/configs/theme'),
-    settings: () => require('./blueHeron/configs/settings'),
-    languageEdit: () => require('./blueHeron/configs/languageEdit'),
-  },
-  harborlight: {
-    theme: () => require('./harborlight/configs/theme'),
-    settings: () => require('./harborlight/configs/settings'),
-    languageEdit: () => require('./harborlight/configs/languageEdit'),
-  },
-  copperKettle: {
-    theme: () => require('./copperKettle/configs/theme'),
-    settings: () => require('./copperKettle/configs/settings'),
-    languageEdit: () => require('./copperKettle/configs/languageEdit'),
-  },
-  greenway: {
-    theme: () => require('./greenway/configs/theme'),
-    settings: () => require('./greenway/configs/settings'),
-    languageEdit: () => require('./greenway/configs/languageEdit'),
-  },
-  silverBirch: {
-    theme: () => require('./silverBirch/configs/theme'),
-    settings: () => require('./silverBirch/configs/settings'),
-    languageEdit: () => require('./silverBirch/configs/languageEdit'),
-  },
-  redBarnFeed: {
-    theme: () => require('./redBarnFeed/configs/theme'),
-    settings: () => require('./redBarnFeed/configs/settings'),
-    languageEdit: () => require('./redBarnFeed/configs/languageEdit'),
-  },
-  hearthstone: {
-    theme: () => require('./hearthstone/configs/theme'),
-    settings: () => require('./hearthstone/configs/settings'),
-    languageEdit: () => require('./hearthstone/configs/languageEdit'),
-  },
-  goldenCrust: {
-    theme: () => require('./goldenCrust/configs/theme'),
-    settings: () => require('./goldenCrust/configs/settings'),
-    languageEdit: () => require('./sharedLanguage/languageEdit'),
-  },
-  lakeview: {
-    theme: () => require('./lakeview/configs/theme'),
-    settings: () => require('./lakeview/configs/settings'),
-    languageEdit: () => require('./lakeview/configs/languageEdit'),
-  },
-  pineHollow: {
-    theme: () => require('./pineHollow/configs/theme'),
-    settings: () => require('./pineHollow/configs/settings'),
-    languageEdit: () => require('./pineHollow/configs/languageEdit'),
-  },
-  driftwood: {
-    theme: () => require('./driftwood/configs/theme'),
-    settings: () => require('./driftwood/configs/settings'),
-    languageEdit: () => require('./driftwood/configs/languageEdit'),
-  },
-  sunriseDeli: {
-    theme: () => require('./sunriseDeli/configs/theme'),
-    settings: () => require('./sunriseDeli/configs/settings'),
-    languageEdit: () => require('./sunriseDeli/configs/languageEdit'),
-  },
-  corner24: {
-    theme: () => require('./corner24/configs/theme'),
-    settings: () => require('./corner24/configs/settings'),
-    languageEdit: () => require('./corner24/configs/languageEdit'),
-  },
-  harborFresh: {
-    theme: () => require('./harborFresh/configs/theme'),
-    settings: () => require('./harborFresh/configs/settings'),
-    languageEdit: () => require('./harborFresh/configs/languageEdit'),
-  },
-  larkspur: {
-    theme: () => require('./larkspur/configs/theme'),
-    settings: () => require('./larkspur/configs/settings'),
-    languageEdit: () => require('./larkspur/configs/languageEdit'),
-  },
-  meadowLark: {
-    theme: () => require('./meadowLark/configs/theme'),
-    settings: () => require('./meadowLark/configs/settings'),
-    languageEdit: () => require('./meadowLark/configs/languageEdit'),
-  },
-  Tidewater: {
-    theme: () => require('./Tidewater/configs/theme'),
-    settings: () => require('./Tidewater/configs/settings'),
-    languageEdit: () => require('./Tidewater/configs/languageEdit'),
-  },
-  cedarRidge: {
-    theme: () => require('./cedarRidge/configs/theme'),
-    settings: () => require('./cedarRidge/configs/settings'),
-    languageEdit: () => require('./cedarRidge/configs/languageEdit'),
-  },
-  bramble: {
-    theme: () => require('./bramble/configs/theme'),
-    settings: () => require('./bramble/configs/settings'),
-    languageEdit: () => require('./bramble/configs/languageEdit'),
-  },
-  foxAndFern: {
-    theme: () => require('./foxAndFern/configs/theme'),
-    settings: () => require('./foxAndFern/configs/settings'),
-    languageEdit: () => require('./foxAndFern/configs/languageEdit'),
-  },
-  sandpiper: {
-    theme: () => require('./sandpiper/configs/theme'),
-    settings: () => require('./sandpiper/configs/settings'),
-    languageEdit: () => require('./sandpiper/configs/languageEdit'),
-  },
-  ironGate: {
-    theme: () => require('./ironGate/configs/theme'),
-    settings: () => require('./ironGate/configs/settings'),
-    languageEdit: () => require('./ironGate/configs/languageEdit'),
-  },
-  kettleworks: {
-    theme: () => require('./kettleworks/configs/theme'),
-    settings: () => require('./kettleworks/configs/settings'),
-    languageEdit: () => require('./kettleworks/configs/languageEdit'),
-  },
-  willowBend: {
-    theme: () => require('./willowBend/configs/theme'),
-    settings: () => require('./willowBend/configs/settings'),
-    languageEdit: () => require('./willowBend/configs/languageEdit'),
-  },
-  fernwood: {
-    theme: () => require('./fernwood/configs/theme'),
-    settings: () => require('./fernwood/configs/settings'),
-    languageEdit: () => require('./fernwood/configs/languageEdit'),
-  },
-  brightLeaf: {
-    theme: () => require('./brightLeaf/configs/theme'),
-    settings: () => require('./brightLeaf/configs/settings'),
-    languageEdit: () => require('./brightLeaf/configs/languageEdit'),
-  },
-  highmeadow: {
-    theme: () => require('./highmeadow/configs/theme'),
-    settings: () => require('./highmeadow/configs/settings'),
-    languageEdit: () => require('./highmeadow/configs/languageEdit'),
-  },
-  stoneMill: {
-    theme: () => require('./stoneMill/configs/theme'),
-    settings: () => require('./stoneMill/configs/settings'),
-    languageEdit: () => require('./sharedLanguage/languageEdit'),
-  },
-  tumbleweed: {
-    theme: () => require('./tumbleweed/configs/theme'),
-    settings: () => require('./tumbleweed/configs/settings'),
-    languageEdit: () => require('./tumbleweed/configs/languageEdit'),
-  },
-  riverRock: {
-    theme: () => require('./riverRock/configs/theme'),
-    settings: () => require('./riverRock/configs/settings'),
-    languageEdit: () => require('./riverRock/configs/languageEdit'),
-  },
-  bluestem: {
-    theme: () => require('./bluestem/configs/theme'),
-    settings: () => require('./bluestem/configs/settings'),
-    languageEdit: () => require('./sharedLanguage/languageEdit'),
-  },
-  honeyComb: {
-    theme: () => require('./honeyComb/configs/theme'),
-    settings: () => require('./honeyComb/configs/settings'),
-    languageEdit: () => require('./honeyComb/configs/languageEdit'),
-  },
-  copperline: {
-    theme: () => require('./copperline/configs/theme'),
-    settings: () => require('./copperline/configs/settings'),
-    languageEdit: () => require('./copperline/configs/languageEdit'),
-  },
-  greenThumb: {
-    theme: () => require('./greenThumb/configs/theme'),
-    settings: () => require('./greenThumb/configs/settings'),
-    languageEdit: () => require('./greenThumb/configs/languageEdit'),
-  },
-  sundial: {
-    theme: () => require('./sundial/configs/theme'),
-    settings: () => require('./sundial/configs/settings'),
-    languageEdit: () => require('./sundial/configs/languageEdit'),
-  },
-  urbanRoots: {
-    theme: () => require('./urbanRoots/configs/theme'),
-    settings: () => require('./urbanRoots/configs/settings'),
-    languageEdit: () => require('./sharedLanguage/languageEdit'),
-  },
-  OakAndIvy: {
-    theme: () => require('./OakAndIvy/configs/theme'),
-    settings: () => require('./OakAndIvy/configs/settings'),
-    languageEdit: () => require('./OakAndIvy/configs/languageEdit'),
-  },
-  velvetLeaf: {
-    theme: () => require('./velvetLeaf/configs/theme'),
-    settings: () => require('./velvetLeaf/configs/settings'),
-    languageEdit: () => require('./sharedLanguage/languageEdit'),
-  },
-  woodsmoke: {
-    theme: () => require('./woodsmoke/configs/theme'),
-    settings: () => require('./woodsmoke/configs/settings'),
-    languageEdit: () => require('./woodsmoke/configs/languageEdit'),
-  },
-  lanternHouse: {
-    theme: () => require('./lanternHouse/configs/theme'),
-    settings: () => require('./lanternHouse/configs/settings'),
-    languageEdit: () => require('./lanternHouse/configs/languageEdit'),
-  },
-  hillcrest: {
-    theme: () => require('./hillcrest/configs/theme'),
-    settings: () => require('./hillcrest/configs/settings'),
-    languageEdit: () => require('./hillcrest/configs/languageEdit'),
-  },
-  quietHarbor: {
-    theme: () => require('./quietHarbor/configs/theme'),
-    settings: () => require('./quietHarbor/configs/settings'),
-    languageEdit: () => require('./quietHarbor/configs/languageEdit'),
-  },
-  stillwaters: {
-    theme: () => require('./stillwaters/configs/theme'),
-    settings: () => require('./stillwaters/configs/settings'),
-    languageEdit: () => require('./stillwaters/configs/languageEdit'),
-  },
-  peakTrail: {
-    theme: () => require('./peakTrail/configs/theme'),
-    settings: () => require('./peakTrail/configs/settings'),
-    languageEdit: () => require('./peakTrail/configs/languageEdit'),
-  },
-  goldleaf: {
-    theme: () => require('./goldleaf/configs/theme'),
-    settings: () => require('./goldleaf/configs/settings'),
-    languageEdit: () => require('./goldleaf/configs/languageEdit'),
-  },
-  saltAndPine: {
-    theme: () => require('./saltAndPine/configs/theme'),
-    settings: () => require('./saltAndPine/configs/settings'),
-    languageEdit: () => require('./saltAndPine/configs/languageEdit'),
-  },
-  riverbend: {
-    theme: () => require('./riverbend/configs/theme'),
-    settings: () => require('./riverbend/configs/settings'),
-    languageEdit: () => require('./riverbend/configs/languageEdit'),
-  },
-  emberHearth: {
-    theme: () => require('./emberHearth/configs/theme'),
-    settings: () => require('./emberHearth/configs/settings'),
-    languageEdit: () => require('./emberHearth/configs/languageEdit'),
-  },
-  greenacre: {
-    theme: () => require('./greenacre/configs/theme'),
-    settings: () => require('./greenacre/configs/settings'),
-    languageEdit: () => require('./greenacre/configs/languageEdit'),
-  },
-  clearSpring: {
-    theme: () => require('./clearSpring/configs/theme'),
-    settings: () => require('./clearSpring/configs/settings'),
-    languageEdit: () => require('./sharedLanguage/languageEdit'),
-  },
-  ambergrove: {
-    theme: () => require('./ambergrove/configs/theme'),
-    settings: () => require('./ambergrove/configs/settings'),
-    languageEdit: () => require('./ambergrove/configs/languageEdit'),
-  },
-  wildPlum: {
-    theme: () => require('./wildPlum/configs/theme'),
-    settings: () => require('./wildPlum/configs/settings'),
-    languageEdit: () => require('./wildPlum/configs/languageEdit'),
-  },
-  seastone: {
-    theme: () => require('./seastone/configs/theme'),
-    settings: () => require('./seastone/configs/settings'),
-    languageEdit: () => require('./sharedLanguage/languageEdit'),
-  },
-  hiddenValley: {
-    theme: () => require('./hiddenValley/configs/theme'),
-    settings: () => require('./hiddenValley/configs/settings'),
-    languageEdit: () => require('./sharedLanguage/languageEdit'),
-  },
-  quillfeather: {
-    theme: () => require('./quillfeather/configs/theme'),
-    settings: () => require('./quillfeather/configs/settings'),
-    languageEdit: () => require('./quillfeather/configs/languageEdit'),
-  },
-  juniperLane: {
-    theme: () => require('./juniperLane/configs/theme'),
-    settings: () => require('./juniperLane/configs/settings'),
-    languageEdit: () => require('./juniperLane/configs/languageEdit'),
-  },
-  honeysuckle: {
-    theme: () => require('./honeysuckle/configs/theme'),
-    settings: () => require('./honeysuckle/configs/settings'),
-    languageEdit: () => require('./honeysuckle/configs/languageEdit'),
-  },
-  bayLeafKitchen: {
-    theme: () => require('./bayLeafKitchen/configs/theme'),
-    settings: () => require('./bayLeafKitchen/configs/settings'),
-    languageEdit: () => require('./bayLeafKitchen/configs/languageEdit'),
-  },
-  windmill: {
-    theme: () => require('./windmill/configs/theme'),
-    settings: () => require('./windmill/configs/settings'),
-    languageEdit: () => require('./sharedLanguage/languageEdit'),
-  },
-  ravenCrest: {
-    theme: () => require('./ravenCrest/configs/theme'),
-    settings: () => require('./ravenCrest/configs/settings'),
-    languageEdit: () => require('./ravenCrest/configs/languageEdit'),
-  },
-  cinderblock: {
-    theme: () => require('./cinderblock/configs/theme'),
-    settings: () => require('./cinderblock/configs/settings'),
-    languageEdit: () => require('./cinderblock/configs/languageEdit'),
-  },
-  tallPines: {
-    theme: () => require('./tallPines/configs/theme'),
-    settings: () => require('./tallPines/configs/settings'),
-    languageEdit: () => require('./tallPines/configs/languageEdit'),
-  },
-  blueberry: {
-    theme: () => require('./blueberry/configs/theme'),
-    settings: () => require('./blueberry/configs/settings'),
-    languageEdit: () => require('./sharedLanguage/languageEdit'),
-  },
-  cobaltCoast: {
-    theme: () => require('./cobaltCoast/configs/theme'),
-    settings: () => require('./cobaltCoast/configs/settings'),
-    languageEdit: () => require('./cobaltCoast/configs/languageEdit'),
-  },
-  rosewater: {
-    theme: () => require('./rosewater/configs/theme'),
-    settings: () => require('./rosewater/configs/settings'),
-    languageEdit: () => require('./rosewater/configs/languageEdit'),
-  },
-  amberFields: {
-    theme: () => require('./amberFields/configs/theme'),
-    settings: () => require('./amberFields/configs/settings'),
-    languageEdit: () => require('./sharedLanguage/languageEdit'),
-  },
-  ironwood: {
-    theme: () => require('./ironwood/configs/theme'),
-    settings: () => require('./ironwood/configs/settings'),
-    languageEdit: () => require('./ironwood/configs/languageEdit'),
-  },
-  sageBrush: {
-    theme: () => require('./sageBrush/configs/theme'),
-    settings: () => require('./sageBrush/configs/settings'),
-    languageEdit: () => require('./sageBrush/configs/languageEdit'),
-  },
-  sparrow: {
-    theme: () => require('./sparrow/configs/theme'),
-    settings: () => require('./sparrow/configs/settings'),
-    languageEdit: () => require('./sparrow/configs/languageEdit'),
-  },
-  marigoldMkt: {
-    theme: () => require('./marigoldMkt/configs/theme'),
-    settings: () => require('./marigoldMkt/configs/settings'),
-    languageEdit: () => require('./marigoldMkt/configs/languageEdit'),
-  },
-  moonrise: {
-    theme: () => require('./moonrise/configs/theme'),
-    settings: () => require('./moonrise/configs/settings'),
-    languageEdit: () => require('./moonrise/configs/languageEdit'),
-  },
-  crimsonOak: {
-    theme: () => require('./crimsonOak/configs/theme'),
-    settings: () => require('./crimsonOak/configs/settings'),
-    languageEdit: () => require('./sharedLanguage/languageEdit'),
-  },
-  palisade: {
-    theme: () => require('./palisade/configs/theme'),
-    settings: () => require('./palisade/configs/settings'),
-    languageEdit: () => require('./palisade/configs/languageEdit'),
-  },
-  northWind: {
-    theme: () => require('./northWind/configs/theme'),
-    settings: () => require('./northWind/configs/settings'),
-    languageEdit: () => require('./northWind/configs/languageEdit'),
-  },
-  bluebird: {
-    theme: () => require('./bluebird/configs/theme'),
-    settings: () => require('./bluebird/configs/settings'),
-    languageEdit: () => require('./bluebird/configs/languageEdit'),
-  },
-  lilyPad: {
-    theme: () => require('./lilyPad/configs/theme'),
-    settings: () => require('./lilyPad/configs/settings'),
-    languageEdit: () => require('./lilyPad/configs/languageEdit'),
-  },
-  thornbury: {
-    theme: () => require('./thornbury/configs/theme'),
-    settings: () => require('./thornbury/configs/settings'),
-    languageEdit: () => require('./sharedLanguage/languageEdit'),
-  },
-  ridgeBrew: {
-    theme: () => require('./ridgeBrew/configs/theme'),
-    settings: () => require('./ridgeBrew/configs/settings'),
-    languageEdit: () => require('./ridgeBrew/configs/languageEdit'),
-  },
-  brightwater: {
-    theme: () => require('./brightwater/configs/theme'),
-    settings: () => require('./brightwater/configs/settings'),
-    languageEdit: () => require('./brightwater/configs/languageEdit'),
-  },
-  prairieRose: {
-    theme: () => require('./prairieRose/configs/theme'),
-    settings: () => require('./prairieRose/configs/settings'),
-    languageEdit: () => require('./sharedLanguage/languageEdit'),
-  },
-  wildflower: {
-    theme: () => require('./wildflower/configs/theme'),
-    settings: () => require('./wildflower/configs/settings'),
-    languageEdit: () => require('./wildflower/configs/languageEdit'),
-  },
-  sweetClover: {
-    theme: () => require('./sweetClover/configs/theme'),
-    settings: () => require('./sweetClover/configs/settings'),
-    languageEdit: () => require('./sweetClover/configs/languageEdit'),
-  },
-  snowcap: {
-    theme: () => require('./snowcap/configs/theme'),
-    settings: () => require('./snowcap/configs/settings'),
-    languageEdit: () => require('./snowcap/configs/languageEdit'),
-  },
-  moonGlow: {
-    theme: () => require('./moonGlow/configs/theme'),
-    settings: () => require('./moonGlow/configs/settings'),
-    languageEdit: () => require('./moonGlow/configs/languageEdit'),
-  },
-  oakmoss: {
-    theme: () => require('./oakmoss/configs/theme'),
-    settings: () => require('./oakmoss/configs/settings'),
-    languageEdit: () => require('./oakmoss/configs/languageEdit'),
-  },
-  seaGlass: {
-    theme: () => require('./seaGlass/configs/theme'),
-    settings: () => require('./seaGlass/configs/settings'),
-    languageEdit: () => require('./sharedLanguage/languageEdit'),
-  },
-  pinecone: {
-    theme: () => require('./pinecone/configs/theme'),
-    settings: () => require('./pinecone/configs/settings'),
-    languageEdit: () => require('./pinecone/configs/languageEdit'),
-  },
-  thistleDown: {
-    theme: () => require('./thistleDown/configs/theme'),
-    settings: () => require('./thistleDown/configs/settings'),
-    languageEdit: () => require('./thistleDown/configs/languageEdit'),
-  },
-  redwoodcove: {
-    theme: () => require('./redwoodcove/configs/theme'),
-    settings: () => require('./redwoodcove/configs/settings'),
-    languageEdit: () => require('./redwoodcove/configs/languageEdit'),
-  },
-  birchBark: {
-    theme: () => require('./birchBark/configs/theme'),
-    settings: () => require('./birchBark/configs/settings'),
-    languageEdit: () => require('./birchBark/configs/languageEdit'),
-  },
-  fieldstone: {
-    theme: () => require('./fieldstone/configs/theme'),
-    settings: () => require('./fieldstone/configs/settings'),
-    languageEdit: () => require('./sharedLanguage/languageEdit'),
-  },
-  graniteHill: {
-    theme: () => require('./graniteHill/configs/theme'),
-    settings: () => require('./graniteHill/configs/settings'),
-    languageEdit: () => require('./sharedLanguage/languageEdit'),
-  },
-  cloverLeaf: {
-    theme: () => require('./cloverLeaf/configs/theme'),
-    settings: () => require('./cloverLeaf/configs/settings'),
-    languageEdit: () => require('./sharedLanguage/languageEdit'),
-  },
-  twinOaks: {
-    theme: () => require('./twinOaks/configs/theme'),
-    settings: () => require('./twinOaks/configs/settings'),
-    languageEdit: () => require('./sharedLanguage/languageEdit'),
-  },
-  kodiakCabin: {
-    theme: () => require('./kodiakCabin/configs/theme'),
-    settings: () => require('./kodiakCabin/configs/settings'),
-    languageEdit: () => require('./kodiakCabin/configs/languageEdit'),
-  },
-  lemonTree: {
-    theme: () => require('./lemonTree/configs/theme'),
-    settings: () => require('./lemonTree/configs/settings'),
-    languageEdit: () => require('./lemonTree/configs/languageEdit'),
-  },
-  cypressHollow: {
-    theme: () => require('./cypressHollow/configs/theme'),
-    settings: () => require('./cypressHollow/configs/settings'),
-    languageEdit: () => require('./sharedLanguage/languageEdit'),
-  },
-  wheatField: {
-    theme: () => require('./wheatField/configs/theme'),
-    settings: () => require('./wheatField/configs/settings'),
-    languageEdit: () => require('./wheatField/configs/languageEdit'),
-  },
-  orchardRow: {
-    theme: () => require('./orchardRow/configs/theme'),
-    settings: () => require('./orchardRow/configs/settings'),
-    languageEdit: () => require('./orchardRow/configs/languageEdit'),
-  },
-  frostLine: {
-    theme: () => require('./frostLine/configs/theme'),
-    settings: () => require('./frostLine/configs/settings'),
-    languageEdit: () => require('./frostLine/configs/languageEdit'),
-  },
-  pebbleCreek: {
-    theme: () => require('./pebbleCreek/configs/theme'),
-    settings: () => require('./pebbleCreek/configs/settings'),
-    languageEdit: () => require('./pebbleCreek/configs/languageEdit'),
+export const targets: { [K in keyof ClientExports]: (key: string) => ClientExports[K] } = {
+  theme: (key) => {
+    switch (key) {
+      case 'mapleGrove':
+        return require('./mapleGrove/configs/theme');
+      case 'tidepool':
+        return require('./tidepool/configs/theme');
+      case 'NorthStarMarket':
+        return require('./NorthStarMarket/configs/theme');
+      case 'blueHeron':
+        return require('./blueHeron/configs/theme');
+      case 'harborlight':
+        return require('./harborlight/configs/theme');
+      case 'copperKettle':
+        return require('./copperKettle/configs/theme');
+      case 'greenway':
+        return require('./greenway/configs/theme');
+      case 'silverBirch':
+        return require('./silverBirch/configs/theme');
+      case 'redBarnFeed':
+        return require('./redBarnFeed/configs/theme');
+      case 'hearthstone':
+        return require('./hearthstone/configs/theme');
+      case 'goldenCrust':
+        return require('./goldenCrust/configs/theme');
+      case 'lakeview':
+        return require('./lakeview/configs/theme');
+      case 'pineHollow':
+        return require('./pineHollow/configs/theme');
+      case 'driftwood':
+        return require('./driftwood/configs/theme');
+      case 'sunriseDeli':
+        return require('./sunriseDeli/configs/theme');
+      case 'corner24':
+        return require('./corner24/configs/theme');
+      case 'harborFresh':
+        return require('./harborFresh/configs/theme');
+      case 'larkspur':
+        return require('./larkspur/configs/theme');
+      case 'meadowLark':
+        return require('./meadowLark/configs/theme');
+      case 'Tidewater':
+        return require('./Tidewater/configs/theme');
+      case 'cedarRidge':
+        return require('./cedarRidge/configs/theme');
+      case 'bramble':
+        return require('./bramble/configs/theme');
+      case 'foxAndFern':
+        return require('./foxAndFern/configs/theme');
+      case 'sandpiper':
+        return require('./sandpiper/configs/theme');
+      case 'ironGate':
+        return require('./ironGate/configs/theme');
+      case 'kettleworks':
+        return require('./kettleworks/configs/theme');
+      case 'willowBend':
+        return require('./willowBend/configs/theme');
+      case 'fernwood':
+        return require('./fernwood/configs/theme');
+      case 'brightLeaf':
+        return require('./brightLeaf/configs/theme');
+      case 'highmeadow':
+        return require('./highmeadow/configs/theme');
+      case 'stoneMill':
+        return require('./stoneMill/configs/theme');
+      case 'tumbleweed':
+        return require('./tumbleweed/configs/theme');
+      case 'riverRock':
+        return require('./riverRock/configs/theme');
+      case 'bluestem':
+        return require('./bluestem/configs/theme');
+      case 'honeyComb':
+        return require('./honeyComb/configs/theme');
+      case 'copperline':
+        return require('./copperline/configs/theme');
+      case 'greenThumb':
+        return require('./greenThumb/configs/theme');
+      case 'sundial':
+        return require('./sundial/configs/theme');
+      case 'urbanRoots':
+        return require('./urbanRoots/configs/theme');
+      case 'OakAndIvy':
+        return require('./OakAndIvy/configs/theme');
+      case 'velvetLeaf':
+        return require('./velvetLeaf/configs/theme');
+      case 'woodsmoke':
+        return require('./woodsmoke/configs/theme');
+      case 'lanternHouse':
+        return require('./lanternHouse/configs/theme');
+      case 'hillcrest':
+        return require('./hillcrest/configs/theme');
+      case 'quietHarbor':
+        return require('./quietHarbor/configs/theme');
+      case 'stillwaters':
+        return require('./stillwaters/configs/theme');
+      case 'peakTrail':
+        return require('./peakTrail/configs/theme');
+      case 'goldleaf':
+        return require('./goldleaf/configs/theme');
+      case 'saltAndPine':
+        return require('./saltAndPine/configs/theme');
+      case 'riverbend':
+        return require('./riverbend/configs/theme');
+      case 'emberHearth':
+        return require('./emberHearth/configs/theme');
+      case 'greenacre':
+        return require('./greenacre/configs/theme');
+      case 'clearSpring':
+        return require('./clearSpring/configs/theme');
+      case 'ambergrove':
+        return require('./ambergrove/configs/theme');
+      case 'wildPlum':
+        return require('./wildPlum/configs/theme');
+      case 'seastone':
+        return require('./seastone/configs/theme');
+      case 'hiddenValley':
+        return require('./hiddenValley/configs/theme');
+      case 'quillfeather':
+        return require('./quillfeather/configs/theme');
+      case 'juniperLane':
+        return require('./juniperLane/configs/theme');
+      case 'honeysuckle':
+        return require('./honeysuckle/configs/theme');
+      case 'bayLeafKitchen':
+        return require('./bayLeafKitchen/configs/theme');
+      case 'windmill':
+        return require('./windmill/configs/theme');
+      case 'ravenCrest':
+        return require('./ravenCrest/configs/theme');
+      case 'cinderblock':
+        return require('./cinderblock/configs/theme');
+      case 'tallPines':
+        return require('./tallPines/configs/theme');
+      case 'blueberry':
+        return require('./blueberry/configs/theme');
+      case 'cobaltCoast':
+        return require('./cobaltCoast/configs/theme');
+      case 'rosewater':
+        return require('./rosewater/configs/theme');
+      case 'amberFields':
+        return require('./amberFields/configs/theme');
+      case 'ironwood':
+        return require('./ironwood/configs/theme');
+      case 'sageBrush':
+        return require('./sageBrush/configs/theme');
+      case 'sparrow':
+        return require('./sparrow/configs/theme');
+      case 'marigoldMkt':
+        return require('./marigoldMkt/configs/theme');
+      case 'moonrise':
+        return require('./moonrise/configs/theme');
+      case 'crimsonOak':
+        return require('./crimsonOak/configs/theme');
+      case 'palisade':
+        return require('./palisade/configs/theme');
+      case 'northWind':
+        return require('./northWind/configs/theme');
+      case 'bluebird':
+        return require('./bluebird/configs/theme');
+      case 'lilyPad':
+        return require('./lilyPad/configs/theme');
+      case 'thornbury':
+        return require('./thornbury/configs/theme');
+      case 'ridgeBrew':
+        return require('./ridgeBrew/configs/theme');
+      case 'brightwater':
+        return require('./brightwater/configs/theme');
+      case 'prairieRose':
+        return require('./prairieRose/configs/theme');
+      case 'wildflower':
+        return require('./wildflower/configs/theme');
+      case 'sweetClover':
+        return require('./sweetClover/configs/theme');
+      case 'snowcap':
+        return require('./snowcap/configs/theme');
+      case 'moonGlow':
+        return require('./moonGlow/configs/theme');
+      case 'oakmoss':
+        return require('./oakmoss/configs/theme');
+      case 'seaGlass':
+        return require('./seaGlass/configs/theme');
+      case 'pinecone':
+        return require('./pinecone/configs/theme');
+      case 'thistleDown':
+        return require('./thistleDown/configs/theme');
+      case 'redwoodcove':
+        return require('./redwoodcove/configs/theme');
+      case 'birchBark':
+        return require('./birchBark/configs/theme');
+      case 'fieldstone':
+        return require('./fieldstone/configs/theme');
+      case 'graniteHill':
+        return require('./graniteHill/configs/theme');
+      case 'cloverLeaf':
+        return require('./cloverLeaf/configs/theme');
+      case 'twinOaks':
+        return require('./twinOaks/configs/theme');
+      case 'kodiakCabin':
+        return require('./kodiakCabin/configs/theme');
+      case 'lemonTree':
+        return require('./lemonTree/configs/theme');
+      case 'cypressHollow':
+        return require('./cypressHollow/configs/theme');
+      case 'wheatField':
+        return require('./wheatField/configs/theme');
+      case 'orchardRow':
+        return require('./orchardRow/configs/theme');
+      case 'frostLine':
+        return require('./frostLine/configs/theme');
+      case 'pebbleCreek':
+        return require('./pebbleCreek/configs/theme');
+    }
+    throw new Error(`The catalogue has no client "${key}"`);
+  },
+  settings: (key) => {
+    switch (key) {
+      case 'mapleGrove':
+        return require('./mapleGrove/configs/settings');
+      case 'tidepool':
+        return require('./tidepool/configs/settings');
+      case 'NorthStarMarket':
+        return require('./NorthStarMarket/configs/settings');
+      case 'blueHeron':
+        return require('./blueHeron/configs/settings');
+      case 'harborlight':
+        return require('./harborlight/configs/settings');
+      case 'copperKettle':
+        return require('./copperKettle/configs/settings');
+      case 'greenway':
+        return require('./greenway/configs/settings');
+      case 'silverBirch':
+        return require('./silverBirch/configs/settings');
+      case 'redBarnFeed':
+        return require('./redBarnFeed/configs/settings');
+      case 'hearthstone':
+        return require('./hearthstone/configs/settings');
+      case 'goldenCrust':
+        return require('./goldenCrust/configs/settings');
+      case 'lakeview':
+        return require('./lakeview/configs/settings');
+      case 'pineHollow':
+        return require('./pineHollow/configs/settings');
+      case 'driftwood':
+        return require('./driftwood/configs/settings');
+      case 'sunriseDeli':
+        return require('./sunriseDeli/configs/settings');
+      case 'corner24':
+        return require('./corner24/configs/settings');
+      case 'harborFresh':
+        return require('./harborFresh/configs/settings');
+      case 'larkspur':
+        return require('./larkspur/configs/settings');
+      case 'meadowLark':
+        return require('./meadowLark/configs/settings');
+      case 'Tidewater':
+        return require('./Tidewater/configs/settings');
+      case 'cedarRidge':
+        return require('./cedarRidge/configs/settings');
+      case 'bramble':
+        return require('./bramble/configs/settings');
+      case 'foxAndFern':
+        return require('./foxAndFern/configs/settings');
+      case 'sandpiper':
+        return require('./sandpiper/configs/settings');
+      case 'ironGate':
+        return require('./ironGate/configs/settings');
+      case 'kettleworks':
+        return require('./kettleworks/configs/settings');
+      case 'willowBend':
+        return require('./willowBend/configs/settings');
+      case 'fernwood':
+        return require('./fernwood/configs/settings');
+      case 'brightLeaf':
+        return require('./brightLeaf/configs/settings');
+      case 'highmeadow':
+        return require('./highmeadow/configs/settings');
+      case 'stoneMill':
+        return require('./stoneMill/configs/settings');
+      case 'tumbleweed':
+        return require('./tumbleweed/configs/settings');
+      case 'riverRock':
+        return require('./riverRock/configs/settings');
+      case 'bluestem':
+        return require('./bluestem/configs/settings');
+      case 'honeyComb':
+        return require('./honeyComb/configs/settings');
+      case 'copperline':
+        return require('./copperline/configs/settings');
+      case 'greenThumb':
+        return require('./greenThumb/configs/settings');
+      case 'sundial':
+        return require('./sundial/configs/settings');
+      case 'urbanRoots':
+        return require('./urbanRoots/configs/settings');
+      case 'OakAndIvy':
+        return require('./OakAndIvy/configs/settings');
+      case 'velvetLeaf':
+        return require('./velvetLeaf/configs/settings');
+      case 'woodsmoke':
+        return require('./woodsmoke/configs/settings');
+      case 'lanternHouse':
+        return require('./lanternHouse/configs/settings');
+      case 'hillcrest':
+        return require('./hillcrest/configs/settings');
+      case 'quietHarbor':
+        return require('./quietHarbor/configs/settings');
+      case 'stillwaters':
+        return require('./stillwaters/configs/settings');
+      case 'peakTrail':
+        return require('./peakTrail/configs/settings');
+      case 'goldleaf':
+        return require('./goldleaf/configs/settings');
+      case 'saltAndPine':
+        return require('./saltAndPine/configs/settings');
+      case 'riverbend':
+        return require('./riverbend/configs/settings');
+      case 'emberHearth':
+        return require('./emberHearth/configs/settings');
+      case 'greenacre':
+        return require('./greenacre/configs/settings');
+      case 'clearSpring':
+        return require('./clearSpring/configs/settings');
+      case 'ambergrove':
+        return require('./ambergrove/configs/settings');
+      case 'wildPlum':
+        return require('./wildPlum/configs/settings');
+      case 'seastone':
+        return require('./seastone/configs/settings');
+      case 'hiddenValley':
+        return require('./hiddenValley/configs/settings');
+      case 'quillfeather':
+        return require('./quillfeather/configs/settings');
+      case 'juniperLane':
+        return require('./juniperLane/configs/settings');
+      case 'honeysuckle':
+        return require('./honeysuckle/configs/settings');
+      case 'bayLeafKitchen':
+        return require('./bayLeafKitchen/configs/settings');
+      case 'windmill':
+        return require('./windmill/configs/settings');
+      case 'ravenCrest':
+        return require('./ravenCrest/configs/settings');
+      case 'cinderblock':
+        return require('./cinderblock/configs/settings');
+      case 'tallPines':
+        return require('./tallPines/configs/settings');
+      case 'blueberry':
+        return require('./blueberry/configs/settings');
+      case 'cobaltCoast':
+        return require('./cobaltCoast/configs/settings');
+      case 'rosewater':
+        return require('./rosewater/configs/settings');
+      case 'amberFields':
+        return require('./amberFields/configs/settings');
+      case 'ironwood':
+        return require('./ironwood/configs/settings');
+      case 'sageBrush':
+        return require('./sageBrush/configs/settings');
+      case 'sparrow':
+        return require('./sparrow/configs/settings');
+      case 'marigoldMkt':
+        return require('./marigoldMkt/configs/settings');
+      case 'moonrise':
+        return require('./moonrise/configs/settings');
+      case 'crimsonOak':
+        return require('./crimsonOak/configs/settings');
+      case 'palisade':
+        return require('./palisade/configs/settings');
+      case 'northWind':
+        return require('./northWind/configs/settings');
+      case 'bluebird':
+        return require('./bluebird/configs/settings');
+      case 'lilyPad':
+        return require('./lilyPad/configs/settings');
+      case 'thornbury':
+        return require('./thornbury/configs/settings');
+      case 'ridgeBrew':
+        return require('./ridgeBrew/configs/settings');
+      case 'brightwater':
+        return require('./brightwater/configs/settings');
+      case 'prairieRose':
+        return require('./prairieRose/configs/settings');
+      case 'wildflower':
+        return require('./wildflower/configs/settings');
+      case 'sweetClover':
+        return require('./sweetClover/configs/settings');
+      case 'snowcap':
+        return require('./snowcap/configs/settings');
+      case 'moonGlow':
+        return require('./moonGlow/configs/settings');
+      case 'oakmoss':
+        return require('./oakmoss/configs/settings');
+      case 'seaGlass':
+        return require('./seaGlass/configs/settings');
+      case 'pinecone':
+        return require('./pinecone/configs/settings');
+      case 'thistleDown':
+        return require('./thistleDown/configs/settings');
+      case 'redwoodcove':
+        return require('./redwoodcove/configs/settings');
+      case 'birchBark':
+        return require('./birchBark/configs/settings');
+      case 'fieldstone':
+        return require('./fieldstone/configs/settings');
+      case 'graniteHill':
+        return require('./graniteHill/configs/settings');
+      case 'cloverLeaf':
+        return require('./cloverLeaf/configs/settings');
+      case 'twinOaks':
+        return require('./twinOaks/configs/settings');
+      case 'kodiakCabin':
+        return require('./kodiakCabin/configs/settings');
+      case 'lemonTree':
+        return require('./lemonTree/configs/settings');
+      case 'cypressHollow':
+        return require('./cypressHollow/configs/settings');
+      case 'wheatField':
+        return require('./wheatField/configs/settings');
+      case 'orchardRow':
+        return require('./orchardRow/configs/settings');
+      case 'frostLine':
+        return require('./frostLine/configs/settings');
+      case 'pebbleCreek':
+        return require('./pebbleCreek/configs/settings');
+    }
+    throw new Error(`The catalogue has no client "${key}"`);
+  },
+  languageEdit: (key) => {
+    switch (key) {
+      case 'mapleGrove':
+        return require('./mapleGrove/configs/languageEdit');
+      case 'tidepool':
+        return require('./sharedLanguage/languageEdit');
+      case 'NorthStarMarket':
+        return require('./NorthStarMarket/configs/languageEdit');
+      case 'blueHeron':
+        return require('./blueHeron/configs/languageEdit');
+      case 'harborlight':
+        return require('./harborlight/configs/languageEdit');
+      case 'copperKettle':
+        return require('./copperKettle/configs/languageEdit');
+      case 'greenway':
+        return require('./greenway/configs/languageEdit');
+      case 'silverBirch':
+        return require('./silverBirch/configs/languageEdit');
+      case 'redBarnFeed':
+        return require('./redBarnFeed/configs/languageEdit');
+      case 'hearthstone':
+        return require('./hearthstone/configs/languageEdit');
+      case 'goldenCrust':
+        return require('./sharedLanguage/languageEdit');
+      case 'lakeview':
+        return require('./lakeview/configs/languageEdit');
+      case 'pineHollow':
+        return require('./pineHollow/configs/languageEdit');
+      case 'driftwood':
+        return require('./driftwood/configs/languageEdit');
+      case 'sunriseDeli':
+        return require('./sunriseDeli/configs/languageEdit');
+      case 'corner24':
+        return require('./corner24/configs/languageEdit');
+      case 'harborFresh':
+        return require('./harborFresh/configs/languageEdit');
+      case 'larkspur':
+        return require('./larkspur/configs/languageEdit');
+      case 'meadowLark':
+        return require('./meadowLark/configs/languageEdit');
+      case 'Tidewater':
+        return require('./Tidewater/configs/languageEdit');
+      case 'cedarRidge':
+        return require('./cedarRidge/configs/languageEdit');
+      case 'bramble':
+        return require('./bramble/configs/languageEdit');
+      case 'foxAndFern':
+        return require('./foxAndFern/configs/languageEdit');
+      case 'sandpiper':
+        return require('./sandpiper/configs/languageEdit');
+      case 'ironGate':
+        return require('./ironGate/configs/languageEdit');
+      case 'kettleworks':
+        return require('./kettleworks/configs/languageEdit');
+      case 'willowBend':
+        return require('./willowBend/configs/languageEdit');
+      case 'fernwood':
+        return require('./fernwood/configs/languageEdit');
+      case 'brightLeaf':
+        return require('./brightLeaf/configs/languageEdit');
+      case 'highmeadow':
+        return require('./highmeadow/configs/languageEdit');
+      case 'stoneMill':
+        return require('./sharedLanguage/languageEdit');
+      case 'tumbleweed':
+        return require('./tumbleweed/configs/languageEdit');
+      case 'riverRock':
+        return require('./riverRock/configs/languageEdit');
+      case 'bluestem':
+        return require('./sharedLanguage/languageEdit');
+      case 'honeyComb':
+        return require('./honeyComb/configs/languageEdit');
+      case 'copperline':
+        return require('./copperline/configs/languageEdit');
+      case 'greenThumb':
+        return require('./greenThumb/configs/languageEdit');
+      case 'sundial':
+        return require('./sundial/configs/languageEdit');
+      case 'urbanRoots':
+        return require('./sharedLanguage/languageEdit');
+      case 'OakAndIvy':
+        return require('./OakAndIvy/configs/languageEdit');
+      case 'velvetLeaf':
+        return require('./sharedLanguage/languageEdit');
+      case 'woodsmoke':
+        return require('./woodsmoke/configs/languageEdit');
+      case 'lanternHouse':
+        return require('./lanternHouse/configs/languageEdit');
+      case 'hillcrest':
+        return require('./hillcrest/configs/languageEdit');
+      case 'quietHarbor':
+        return require('./quietHarbor/configs/languageEdit');
+      case 'stillwaters':
+        return require('./stillwaters/configs/languageEdit');
+      case 'peakTrail':
+        return require('./peakTrail/configs/languageEdit');
+      case 'goldleaf':
+        return require('./goldleaf/configs/languageEdit');
+      case 'saltAndPine':
+        return require('./saltAndPine/configs/languageEdit');
+      case 'riverbend':
+        return require('./riverbend/configs/languageEdit');
+      case 'emberHearth':
+        return require('./emberHearth/configs/languageEdit');
+      case 'greenacre':
+        return require('./greenacre/configs/languageEdit');
+      case 'clearSpring':
+        return require('./sharedLanguage/languageEdit');
+      case 'ambergrove':
+        return require('./ambergrove/configs/languageEdit');
+      case 'wildPlum':
+        return require('./wildPlum/configs/languageEdit');
+      case 'seastone':
+        return require('./sharedLanguage/languageEdit');
+      case 'hiddenValley':
+        return require('./sharedLanguage/languageEdit');
+      case 'quillfeather':
+        return require('./quillfeather/configs/languageEdit');
+      case 'juniperLane':
+        return require('./juniperLane/configs/languageEdit');
+      case 'honeysuckle':
+        return require('./honeysuckle/configs/languageEdit');
+      case 'bayLeafKitchen':
+        return require('./bayLeafKitchen/configs/languageEdit');
+      case 'windmill':
+        return require('./sharedLanguage/languageEdit');
+      case 'ravenCrest':
+        return require('./ravenCrest/configs/languageEdit');
+      case 'cinderblock':
+        return require('./cinderblock/configs/languageEdit');
+      case 'tallPines':
+        return require('./tallPines/configs/languageEdit');
+      case 'blueberry':
+        return require('./sharedLanguage/languageEdit');
+      case 'cobaltCoast':
+        return require('./cobaltCoast/configs/languageEdit');
+      case 'rosewater':
+        return require('./rosewater/configs/languageEdit');
+      case 'amberFields':
+        return require('./sharedLanguage/languageEdit');
+      case 'ironwood':
+        return require('./ironwood/configs/languageEdit');
+      case 'sageBrush':
+        return require('./sageBrush/configs/languageEdit');
+      case 'sparrow':
+        return require('./sparrow/configs/languageEdit');
+      case 'marigoldMkt':
+        return require('./marigoldMkt/configs/languageEdit');
+      case 'moonrise':
+        return require('./moonrise/configs/languageEdit');
+      case 'crimsonOak':
+        return require('./sharedLanguage/languageEdit');
+      case 'palisade':
+        return require('./palisade/configs/languageEdit');
+      case 'northWind':
+        return require('./northWind/configs/languageEdit');
+      case 'bluebird':
+        return require('./bluebird/configs/languageEdit');
+      case 'lilyPad':
+        return require('./lilyPad/configs/languageEdit');
+      case 'thornbury':
+        return require('./sharedLanguage/languageEdit');
+      case 'ridgeBrew':
+        return require('./ridgeBrew/configs/languageEdit');
+      case 'brightwater':
+        return require('./brightwater/configs/languageEdit');
+      case 'prairieRose':
+        return require('./sharedLanguage/languageEdit');
+      case 'wildflower':
+        return require('./wildflower/configs/languageEdit');
+      case 'sweetClover':
+        return require('./sweetClover/configs/languageEdit');
+      case 'snowcap':
+        return require('./snowcap/configs/languageEdit');
+      case 'moonGlow':
+        return require('./moonGlow/configs/languageEdit');
+      case 'oakmoss':
+        return require('./oakmoss/configs/languageEdit');
+      case 'seaGlass':
+        return require('./sharedLanguage/languageEdit');
+      case 'pinecone':
+        return require('./pinecone/configs/languageEdit');
+      case 'thistleDown':
+        return require('./thistleDown/configs/languageEdit');
+      case 'redwoodcove':
+        return require('./redwoodcove/configs/languageEdit');
+      case 'birchBark':
+        return require('./birchBark/configs/languageEdit');
+      case 'fieldstone':
+        return require('./sharedLanguage/languageEdit');
+      case 'graniteHill':
+        return require('./sharedLanguage/languageEdit');
+      case 'cloverLeaf':
+        return require('./sharedLanguage/languageEdit');
+      case 'twinOaks':
+        return require('./sharedLanguage/languageEdit');
+      case 'kodiakCabin':
+        return require('./kodiakCabin/configs/languageEdit');
+      case 'lemonTree':
+        return require('./lemonTree/configs/languageEdit');
+      case 'cypressHollow':
+        return require('./sharedLanguage/languageEdit');
+      case 'wheatField':
+        return require('./wheatField/configs/languageEdit');
+      case 'orchardRow':
+        return require('./orchardRow/configs/languageEdit');
+      case 'frostLine':
+        return require('./frostLine/configs/languageEdit');
+      case 'pebbleCreek':
+        return require('./pebbleCreek/configs/languageEdit');
+    }
+    throw new Error(`The catalogue has no client "${key}"`);
   },
 };
 /* eslint-enable @typescript-eslint/no-require-imports */

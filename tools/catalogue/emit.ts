@@ -17,7 +17,7 @@ import {
   SPANISH_LABEL,
   type Plan,
 } from './model';
-import { code, printCall, printConst, printKey, quote, type Code } from './print';
+import { code, printCall, printConst, quote, type Code } from './print';
 import type { ClientRow, OverrideSet } from './types';
 
 export const GENERATED_NOTE =
@@ -78,24 +78,31 @@ const TOAST_STYLE = `    Toast: {
 function themeModule(row: ClientRow): string {
   const font = row.theme === 'font';
   const imports = [
-    "import { makeThemeColors, mode, type ThemeConfig } from '@core';",
+    `import { makeThemeColors, ${row.theme === 'toast' ? 'mode, ' : ''}modeStyles, type ThemeConfig } from '@core';`,
     "import { colors } from './colors';",
     "import { darkTheme } from './darkTheme';",
     "import { lightTheme } from './lightTheme';",
     ...(font ? ["import settings from './settings';"] : []),
   ].join('\n');
-  const styles = COMMON_STYLES.map(
-    ([component, property, light, dark]) =>
-      `    ${component}: { baseStyle: (props) => ({ ${property}: mode(${quote(light)}, ${quote(dark)})(props) }) },`,
-  );
-  if (row.theme === 'toast') styles.unshift(TOAST_STYLE);
+  // Rows of constants for the core's builder: a bundle keeps them as data, where eight rules
+  // written out would be eight functions in every theme.
+  const rows = COMMON_STYLES.map((cells) => `    [${cells.map(quote).join(', ')}],`);
+  const components =
+    row.theme === 'toast'
+      ? [
+          '  components: {',
+          TOAST_STYLE,
+          '    ...modeStyles([',
+          ...rows.map((r) => `  ${r}`),
+          '    ]),',
+          '  },',
+        ]
+      : ['  components: modeStyles([', ...rows, '  ]),'];
   const body = [
     'const theme: ThemeConfig = {',
     "  space: { 'space-2': '29px' },",
     '  colors: { ...colors, ...makeThemeColors(darkTheme, lightTheme) },',
-    '  components: {',
-    ...styles,
-    '  },',
+    ...components,
     ...(font
       ? ['  ...(fontFamily ? { fonts: { heading: fontFamily, body: fontFamily, mono: fontFamily } } : {}),']
       : []),
@@ -150,9 +157,11 @@ function packModule(name: 'en' | 'es', pack: unknown, type: string, withDefault:
 }
 
 function languageEditModule(english: unknown, spanish: unknown): string {
+  // The packs pass on as constants, not re-exports: a bundle makes an accessor function for each
+  // re-exported name.
   return file(
-    "import type { LanguageEdit } from '@core';\nimport { en } from './en';\nimport { es } from './es';",
-    'export { en, es };',
+    "import type { LanguageEdit } from '@core';\nimport { en as englishPack } from './en';\nimport { es as spanishPack } from './es';",
+    'export const en = englishPack;\nexport const es = spanishPack;',
     printConst(
       'languagesEdit',
       [
@@ -165,30 +174,43 @@ function languageEditModule(english: unknown, spanish: unknown): string {
   );
 }
 
-/** The catalogue's modules by client: what each registry loader yields, required on first use. */
+/** The catalogue's modules by kind and client: what each registry loader yields, required on first use. */
 function targetsModule(plan: Plan): string {
-  const entries = plan.CLIENTS.map((row) => {
-    const own = `./${row.key}/configs`;
-    const edits = row.language.edits === 'shared' ? `./${SHARED_FOLDER}/languageEdit` : `${own}/languageEdit`;
-    return [
-      `  ${printKey(row.key)}: {`,
-      `    theme: () => require('${own}/theme'),`,
-      `    settings: () => require('${own}/settings'),`,
-      `    languageEdit: () => require('${edits}'),`,
+  const kinds = [
+    ['theme', (own: string) => `require('${own}/theme')`],
+    ['settings', (own: string) => `require('${own}/settings')`],
+    [
+      'languageEdit',
+      (own: string, row: ClientRow) =>
+        `require('${row.language.edits === 'shared' ? `./${SHARED_FOLDER}/languageEdit` : `${own}/languageEdit`}')`,
+    ],
+  ] as const;
+  const functions = kinds.map(([kind, target]) =>
+    [
+      `  ${kind}: (key) => {`,
+      '    switch (key) {',
+      ...plan.CLIENTS.flatMap((row) => [
+        `      case ${quote(row.key)}:`,
+        `        return ${target(`./${row.key}/configs`, row)};`,
+      ]),
+      '    }',
+      '    throw new Error(`The catalogue has no client "${key}"`);',
       '  },',
-    ].join('\n');
-  });
+    ].join('\n'),
+  );
   return file(
     "import type { ClientExports } from './registry';",
     [
       '/**',
-      " * The target modules of the registry's loaders, by client key. Reached only through the",
-      ' * registry, which imports this module on its first load; each module is required, and so',
-      ' * built, only when its loader asks for it.',
+      " * The target modules of the registry's loaders: per kind of record, a function that requires",
+      ' * the module of the client key it is given. Reached only through the registry, which imports',
+      ' * this module on its first load; each module is required, and so built, only when its loader',
+      ' * asks for it. (One function per kind, not per client and kind: a bundle gives every function',
+      ' * a head of its own.)',
       ' */',
       '/* eslint-disable @typescript-eslint/no-require-imports */',
-      'export const targets: Record<string, { [K in keyof ClientExports]: () => ClientExports[K] }> = {',
-      entries.join('\n'),
+      'export const targets: { [K in keyof ClientExports]: (key: string) => ClientExports[K] } = {',
+      functions.join('\n'),
       '};',
       '/* eslint-enable @typescript-eslint/no-require-imports */',
     ].join('\n'),
@@ -196,7 +218,6 @@ function targetsModule(plan: Plan): string {
 }
 
 function registryModule(plan: Plan): string {
-  const entries = plan.CLIENTS.map((row) => `  ${printKey(row.key)}: entry(${quote(row.key)}),`);
   return file(
     [
       "import type { AppSettings, LanguageEdit, PartialLanguagePack, ThemeConfig } from '@core';",
@@ -243,7 +264,7 @@ function registryModule(plan: Plan): string {
       'const loader =',
       '  <K extends keyof ClientExports>(key: string, kind: K) =>',
       '  (): Promise<ClientExports[K]> =>',
-      "    import('./targets').then(({ targets }) => targets[key][kind]());",
+      "    import('./targets').then(({ targets }) => targets[kind](key));",
       '',
       'const entry = (key: string): ClientConfigLoaders => ({',
       "  theme: loader(key, 'theme'),",
@@ -251,7 +272,18 @@ function registryModule(plan: Plan): string {
       "  languageEdit: loader(key, 'languageEdit'),",
       '});',
     ].join('\n'),
-    `export const appConfigs: Record<string, ClientConfigLoaders> = {\n${entries.join('\n')}\n};`,
+    [
+      "// The keys in the catalogue's own order, as data: the registry is built from them at start.",
+      printConst(
+        'KEYS',
+        plan.CLIENTS.map((row) => row.key),
+        { type: 'readonly string[]', exported: false },
+      ),
+      '',
+      'export const appConfigs: Record<string, ClientConfigLoaders> = Object.fromEntries(',
+      '  KEYS.map((key) => [key, entry(key)]),',
+      ');',
+    ].join('\n'),
     '/** Client keys of the catalogue that are also listed here; nothing reads the list. */\n' +
       printConst('clients', clientListOf(plan), { type: 'readonly string[]' }),
   );

@@ -32,20 +32,16 @@ jest.mock('@app/push', () => ({
   notificationListener: jest.fn(),
   requestUserPermission: jest.fn(() => Promise.resolve(undefined)),
 }));
-jest.mock('@app/auth', () => {
+function mockScreen(name: string) {
   const { Text: Label } = jest.requireActual('react-native');
-  const screen = (name: string) => {
-    const Mock = () => <Label testID={`mock-${name}`}>{name}</Label>;
-    Mock.displayName = name;
-    return Mock;
-  };
-  return {
-    AuthNavigator: screen('Auth'),
-    LocationScreen: screen('Location'),
-    LocationStoreScreen: screen('LocationStore'),
-    SignUpScreen: screen('SignUp'),
-  };
-});
+  const Mock = () => <Label testID={`mock-${name}`}>{name}</Label>;
+  Mock.displayName = name;
+  return Mock;
+}
+jest.mock('@app/auth/AuthNavigator', () => ({ AuthNavigator: mockScreen('Auth') }));
+jest.mock('@app/auth/LocationScreen', () => ({ LocationScreen: mockScreen('Location') }));
+jest.mock('@app/auth/LocationStoreScreen', () => ({ LocationStoreScreen: mockScreen('LocationStore') }));
+jest.mock('@app/auth/SignUpScreen', () => ({ SignUpScreen: mockScreen('SignUp') }));
 jest.mock('./DrawerNavigation', () => ({ DrawerNavigation: () => null }));
 
 const mockFetchPages = jest.fn(() => Promise.resolve());

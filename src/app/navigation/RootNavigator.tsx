@@ -30,13 +30,15 @@ import {
 import { Box, useColorMode } from '@platform/ui';
 import { startDeviceInfoLoad } from '@platform/device';
 import { splashScreen } from '@platform/splash';
-import { AuthNavigator, LocationScreen, LocationStoreScreen, SignUpScreen } from '@app/auth';
+import { AuthNavigator } from '@app/auth/AuthNavigator';
+import { LocationScreen } from '@app/auth/LocationScreen';
+import { LocationStoreScreen } from '@app/auth/LocationStoreScreen';
 import { Caption, LoadingOverlay, UNTITLED_HEADER, useFont, useSubNavigationStyles, useToast } from '@ui';
 import { getFCMToken, notificationListener, requestUserPermission } from '@app/push';
 import { apiErrorTitle, type ApiErrorKey } from './apiErrorTitles';
 import { chooseFlow, FLOW_ROUTES, isAppReady } from './flow';
 import { DrawerNavigation } from './mainArea';
-import { preloadMemberScreens, SecretPinScreen, SelectEnvScreen } from './screenChunks';
+import { preloadMemberScreens, SecretPinScreen, SelectEnvScreen, SignUpScreen } from './screenChunks';
 import type { RootStackParamList } from '@navigation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -13,6 +13,8 @@ export const MilestoneScreen = mainAreaChunk.component((m) => m.MilestoneScreen)
 export const OffersScreen = mainAreaChunk.component((m) => m.OffersScreen);
 export const ReferScreen = mainAreaChunk.component((m) => m.ReferScreen);
 export const RewardsScreen = mainAreaChunk.component((m) => m.RewardsScreen);
+// A new member's sign-up leads into the main area: its form comes in the same chunk.
+export const SignUpScreen = mainAreaChunk.component((m) => m.SignUpScreen);
 
 export const SecretPinScreen = developerChunk.component((m) => m.SecretPinScreen);
 export const SelectEnvScreen = developerChunk.component((m) => m.SelectEnvScreen);

@@ -1,6 +1,4 @@
-import { hmac as hmacSha } from '@noble/hashes/hmac.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { hmacSha256Hex } from './hmacSha256';
 import type { ApiStore, RequestOptions } from './types';
 
 export interface Signature {
@@ -24,7 +22,7 @@ export function authHeaders(
   if (last && last.time === time && last.phoneNumber === phoneNumber && last.key === key) {
     return { hmac: last.hmac, time };
   }
-  const hmac = bytesToHex(hmacSha(sha256, utf8ToBytes(key), utf8ToBytes(`${phoneNumber}_${time}`)));
+  const hmac = hmacSha256Hex(key, `${phoneNumber}_${time}`);
   last = { phoneNumber, key, time, hmac };
   return { hmac, time };
 }

@@ -5,4 +5,4 @@ export type { ThemeConfig } from './themeConfig';
 export { buildTheme, QuendarixThemeProvider } from './QuendarixThemeProvider';
 export type { QuendarixThemeProviderProps, QuendarixThemeValue } from './QuendarixThemeProvider';
 // Client themes write their style rules with the kit's colour-mode chooser, and reach it only through core.
-export { mode } from '@platform/ui';
+export { mode, modeStyles } from '@platform/ui';

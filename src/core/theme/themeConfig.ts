@@ -1,4 +1,4 @@
-import { extendTheme, mode, type KitTheme, type StyleRule } from '@platform/ui';
+import { extendTheme, modeStyle as byMode, type KitTheme, type StyleRule } from '@platform/ui';
 import { darkColors, lightColors, makeThemeColors, type ColorArea } from './modeColors';
 import { colors, type Palette } from './palette';
 
@@ -15,12 +15,6 @@ export interface ThemeConfig {
   >;
   fonts?: { heading?: string; body?: string; mono?: string };
   [extra: string]: unknown;
-}
-
-/** A rule giving one style property its light-mode or dark-mode value. */
-function byMode(property: string, light: string, dark: string): StyleRule {
-  const choose = mode(light, dark);
-  return (props) => ({ [property]: choose(props) });
 }
 
 // Toasts appear and leave without animation.

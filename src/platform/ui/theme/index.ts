@@ -1,5 +1,5 @@
 export * from './types';
-export { mode, normalizeColorMode } from './mode';
+export { mode, modeStyle, modeStyles, normalizeColorMode, type ModeStyleRow } from './mode';
 export { extendTheme } from './extendTheme';
 export { defaultTheme } from './defaultTheme';
 export { resolveColor, colorOr, isRawColor, FALLBACK_COLORS } from './resolveColor';
