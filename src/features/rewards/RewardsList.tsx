@@ -64,6 +64,8 @@ function GroupRow({ group: [price, rewards], centred, disabled, onOpen }: GroupR
       ) : (
         <FlatList
           horizontal
+          // The row takes focus itself, so keys can move along it even while its cards are off.
+          focusable
           data={rewards}
           keyExtractor={rewardKey}
           renderItem={renderReward}
