@@ -7,10 +7,11 @@ const coreOnlyThroughIndex = {
 // The shell takes a feature through its index; the account feature's sign-in door (signIn.ts)
 // is the one other entry, for the sign-in road that the web's start script holds.
 const featureEntries = ['src/features/*/index.ts', 'src/features/account/signIn.ts'];
+const featureEntryMessage =
+  'In src/app, import a feature from "@features/<name>" (its index) only; the sign-in road may also use "@features/account/signIn".';
 const featuresOnlyThroughEntries = {
   group: ['@features/*/*', '**/features/**', '!@features/account/signIn'],
-  message:
-    'In src/app, import a feature from "@features/<name>" (its index) only; the sign-in road may also use "@features/account/signIn".',
+  message: featureEntryMessage,
 };
 const layer = (name) => ({
   group: [`@${name}`, `@${name}/*`, `**/src/${name}/**`],
@@ -121,8 +122,7 @@ module.exports = [
               target: './src/app',
               from: ['./src/features/*/**'],
               except: featureEntries.map((entry) => `**/${entry}`),
-              message:
-                'In src/app, import a feature from "@features/<name>" (its index) only; the sign-in road may also use "@features/account/signIn".',
+              message: featureEntryMessage,
             },
             { target: './src/ui', from: ['./src/app', './src/features', './src/clients'] },
             {
