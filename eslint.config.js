@@ -4,6 +4,15 @@ const coreOnlyThroughIndex = {
   group: ['@core/*', '**/src/core/**', '**/core/*'],
   message: 'Outside src/core, import core services from "@core" (its index) only.',
 };
+// The shell takes a feature through its index; the account feature's sign-in door (signIn.ts)
+// is the one other entry, for the sign-in road that the web's start script holds.
+const featureEntries = ['src/features/*/index.ts', 'src/features/account/signIn.ts'];
+const featureEntryMessage =
+  'In src/app, import a feature from "@features/<name>" (its index) only; the sign-in road may also use "@features/account/signIn".';
+const featuresOnlyThroughEntries = {
+  group: ['@features/*/*', '**/features/**', '!@features/account/signIn'],
+  message: featureEntryMessage,
+};
 const layer = (name) => ({
   group: [`@${name}`, `@${name}/*`, `**/src/${name}/**`],
   message: `This layer must not import from ${name}.`,
@@ -33,6 +42,12 @@ module.exports = [
     files: ['src/app/**', 'src/test-support/**', 'e2e/**', 'bench/**', 'index.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [coreOnlyThroughIndex] }],
+    },
+  },
+  {
+    files: ['src/app/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [coreOnlyThroughIndex, featuresOnlyThroughEntries] }],
     },
   },
   {
@@ -103,6 +118,12 @@ module.exports = [
         {
           zones: [
             { target: './src/features', from: ['./src/app'] },
+            {
+              target: './src/app',
+              from: ['./src/features/*/**'],
+              except: featureEntries.map((entry) => `**/${entry}`),
+              message: featureEntryMessage,
+            },
             { target: './src/ui', from: ['./src/app', './src/features', './src/clients'] },
             {
               target: './src/navigation',

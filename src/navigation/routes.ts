@@ -119,43 +119,61 @@ export type AppParamList = RootStackParamList &
 
 export type AppRouteName = Extract<keyof AppParamList, string>;
 
-const NAMED_ROUTES: ReadonlySet<string> = new Set<string>([
-  ...MAIN_ROUTE_NAMES,
-  'Auth',
-  'Location',
-  'LocationStore',
-  'SignUp',
-  'Main',
-  'SecretPin',
-  'SelectEnv',
-  'Login',
-  'Pin',
-  'ConvosContainer',
-  'MessageDetail',
-  'ProfileMenu',
-  'AccountInformation',
-  'History',
-  'Settings',
-  'DeleteAccountPin',
-  'ProfileInterests',
-] satisfies AppRouteName[]);
-
 /** Routes opened by name alone: a move to them needs no parameters. */
 export type RouteWithoutParams = {
   [R in AppRouteName]: undefined extends AppParamList[R] ? R : never;
 }[AppRouteName];
 
-const ROUTES_WITH_INPUTS: ReadonlySet<string> = new Set<AppRouteName>(['SignUp', 'MessageDetail']);
+/** A route the code names itself (every route but the client's link tabs). */
+type NamedRouteName = Exclude<AppRouteName, CustomTabName>;
+
+/**
+ * Every named route, and whether a move to it carries screen inputs. A record over the route
+ * names, each value fixed by the route's parameters: a route added to the lists above without an
+ * entry here, or with the wrong one, does not compile.
+ */
+const ROUTE_HAS_INPUTS: { [R in NamedRouteName]: R extends RouteWithoutParams ? false : true } = {
+  Auth: false,
+  Location: false,
+  LocationStore: false,
+  SignUp: true,
+  Main: false,
+  SecretPin: false,
+  SelectEnv: false,
+  Login: false,
+  Pin: false,
+  Rewards: false,
+  Offers: false,
+  ZeraduvirAdi: false,
+  Milestones: false,
+  Messages: false,
+  Profile: false,
+  Cart: false,
+  Refer: false,
+  Menu: false,
+  ConvosContainer: false,
+  MessageDetail: true,
+  ProfileMenu: false,
+  AccountInformation: false,
+  History: false,
+  Settings: false,
+  DeleteAccountPin: false,
+  ProfileInterests: false,
+};
+
+// Own keys only: a name read from outside the code may be "constructor" or "__proto__".
+const isNamedRoute = (name: string): name is NamedRouteName =>
+  Object.prototype.hasOwnProperty.call(ROUTE_HAS_INPUTS, name);
 
 /** A link tab's name: "custom-" and its position. */
 export const isCustomTabName = (name: string): name is CustomTabName => /^custom-\d+$/.test(name);
 
 /** A route name read from outside the code (the client's settings): only names the app has. */
 export function isAppRouteName(name: unknown): name is AppRouteName {
-  return typeof name === 'string' && (NAMED_ROUTES.has(name) || isCustomTabName(name));
+  return typeof name === 'string' && (isNamedRoute(name) || isCustomTabName(name));
 }
 
 /** A route name from outside the code that can be opened by name alone (no screen inputs). */
 export function isRouteWithoutParams(name: unknown): name is RouteWithoutParams {
-  return isAppRouteName(name) && !ROUTES_WITH_INPUTS.has(name);
+  return isAppRouteName(name) && !(isNamedRoute(name) && ROUTE_HAS_INPUTS[name]);
 }

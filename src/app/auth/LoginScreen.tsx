@@ -10,7 +10,7 @@ import {
   useQuendarixStore,
 } from '@core';
 import { Box, Center } from '@platform/ui';
-import { DEMO_PIN } from '@features/account/pinRules';
+import { DEMO_PIN } from '@features/account/signIn';
 import { Logo2xl, ScreenContainer, useToast } from '@ui';
 import { useAppNavigate } from '@navigation';
 import { prepareSignIn } from './demoSignIn';

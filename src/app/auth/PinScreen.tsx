@@ -1,8 +1,7 @@
 import React, { useState } from 'react';
 import { useGetMemberPin, useQuendarixStore } from '@core';
 import { Box, Button, Center } from '@platform/ui';
-import { PinForm } from '@features/account/PinForm';
-import type { PinFormValues } from '@features/account/pinRules';
+import { PinForm, type PinFormValues } from '@features/account/signIn';
 import {
   Caption,
   CaptionError,

@@ -3,7 +3,7 @@ import { Pressable, type TextStyle } from 'react-native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { devLog, getRecievedGiftCard, useAppSettings, useI18n, useQuendarixStore } from '@core';
 import { Icon, useBottomNavigationStyles, useFont, useModal, useTopNavigationStyles } from '@ui';
-import { ReceivedGiftCardModal } from '@features/giftcards/ReceivedGiftCardModal';
+import { ReceivedGiftCardModal } from '@features/giftcards';
 import { HeaderLeft } from './headers/HeaderLeft';
 import { HeaderRight } from './headers/HeaderRight';
 import { HeaderTitle } from './headers/HeaderTitle';

@@ -1,6 +1,6 @@
 // Every member screen the shell shows, in one module. On the web they travel with the main area
 // in a chunk of their own (mainAreaChunk.tsx), loaded when the main area first needs it.
-export { AccountNavigator } from '@features/account/AccountNavigator';
+export { AccountNavigator } from '@features/account';
 export { CartScreen } from '@features/cart';
 export { GiftCardsScreen } from '@features/giftcards';
 export { MessagesNavigator } from '@features/messages';
