@@ -15,7 +15,7 @@ const configFor = (settings: Record<string, string>) => packagedAppConfig(STATIC
 
 describe('the app configuration of a build', () => {
   it.each([
-    ['the default client', {}, 'Fox and Fern', DEFAULT_CLIENT],
+    ['the default client', {}, 'Wheatfield Bakehouse', DEFAULT_CLIENT],
     ['the client named by CLIENT', { CLIENT: 'greenway' }, 'Greenway', 'greenway'],
     ['a client whose title needs its own characters', { CLIENT: 'OakAndIvy' }, 'Oak & Ivy', 'OakAndIvy'],
   ])('names the app after %s and packages its key', async (_case, settings, name, client) => {

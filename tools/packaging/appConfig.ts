@@ -9,7 +9,7 @@ import { ASSET_CONFIG_FIELD } from '../../src/platform/config/packagedConfig';
 import { CHANNEL_HEADER } from '../../src/platform/updates/updateChannel';
 
 /** The client a build is packaged for when CLIENT is not set (the one `npm start` serves). */
-export const DEFAULT_CLIENT = 'foxAndFern';
+export const DEFAULT_CLIENT = 'wheatField';
 
 /** The channel the update server serves a build that has not been switched to another one. */
 export const DEFAULT_UPDATE_CHANNEL = 'production';
