@@ -70,7 +70,7 @@ export function ReceivedGiftCardModal({ giftCards, toggleModal, t }: ReceivedGif
       <Divider bg={general.divider} />
       <VStack px={4} py={3}>
         {shown.map((card, index) => (
-          <VStack key={card.id} testID={`received-gift-card-${card.id}`}>
+          <VStack key={`${card.id}-${index}`} testID={`received-gift-card-${card.id}`}>
             <HStack alignItems="center" space={3}>
               <HStack
                 flex={1}
