@@ -8,9 +8,9 @@ import { SAMPLE_CLIENT_NAME } from '@tools/host/testValues';
 // The English pack as plain data; the core's index would load React Native into the test runner.
 // eslint-disable-next-line no-restricted-imports
 import { defaultLang } from '../src/core/i18n/defaultLang';
-import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
-import { closeReceivedCardsIfShown, signInDemo } from './helpers';
+import { expectAccessible } from './test-support/accessibility';
+import { expect, test } from './test-support/fixtures';
+import { closeReceivedCardsIfShown, signInDemo } from './test-support/signIn';
 
 interface Item {
   toScreen?: string;

@@ -5,17 +5,16 @@
  */
 import { SAMPLE_CLIENT_NAME } from '@tools/host/testValues';
 import sampleSettings from '../tools/host/fixtures/sampleclient/settings.json';
-import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
+import { expectAccessible } from './test-support/accessibility';
+import { expect, test } from './test-support/fixtures';
 import {
   answerOutsidePages,
-  dismissLoyaltyOptIn,
   drawerState,
   expectOnTop,
   nextOpenedPage,
   openDrawer,
-  signInDemo,
-} from './helpers';
+} from './test-support/navigation';
+import { dismissLoyaltyOptIn, signInDemo } from './test-support/signIn';
 
 const STORES = 'https://stores.example';
 // The client lists no side navigation: the menu shows the route table.

@@ -7,19 +7,17 @@ import { SEED_MERCHANTS, SEED_WALLETS, type Sandbox } from '@tools/sandbox';
 import { SEED_FLYERPAGES } from '@tools/sandbox/flyerpageSeed';
 import { SAMPLE_CLIENT_NAME } from '@tools/host/testValues';
 import sampleSettings from '../tools/host/fixtures/sampleclient/settings.json';
-import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
+import { expectAccessible } from './test-support/accessibility';
+import { expect, test } from './test-support/fixtures';
 import {
   answerOutsidePages,
-  closeReceivedCardsIfShown,
-  deliverPush,
   expectOnTop,
   nextOpenedPage,
   onTop,
   openDrawer,
-  signInDemo,
-  startSignedIn,
-} from './helpers';
+} from './test-support/navigation';
+import { deliverPush } from './test-support/push';
+import { closeReceivedCardsIfShown, signInDemo, startSignedIn } from './test-support/signIn';
 
 const HELP = 'https://help.example';
 

@@ -3,9 +3,9 @@
  */
 import { catalogueClientFiles } from '@tools/host/clientFiles';
 import { SAMPLE_CLIENT_NAME } from '@tools/host/testValues';
-import { expect, test } from './fixtures';
-import { expectAccessible } from './accessibility';
-import { walkMemberScreens } from './memberWalk';
+import { expect, test } from './test-support/fixtures';
+import { expectAccessible } from './test-support/accessibility';
+import { walkMemberScreens } from './test-support/memberWalk';
 
 test.use({ hostOptions: { clients: { [SAMPLE_CLIENT_NAME]: catalogueClientFiles('lemonTree') } } });
 

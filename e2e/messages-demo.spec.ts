@@ -4,9 +4,10 @@
  */
 import { SAMPLE_CLIENT_NAME } from '@tools/host/testValues';
 import sampleSettings from '../tools/host/fixtures/sampleclient/settings.json';
-import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
-import { onTop, signInDemo } from './helpers';
+import { expectAccessible } from './test-support/accessibility';
+import { expect, test } from './test-support/fixtures';
+import { onTop } from './test-support/navigation';
+import { signInDemo } from './test-support/signIn';
 
 test.use({
   timezoneId: 'UTC',

@@ -6,16 +6,15 @@
 import type { Page, Route } from '@playwright/test';
 import { SAMPLE_CLIENT_NAME } from '@tools/host/testValues';
 import sampleSettings from '../tools/host/fixtures/sampleclient/settings.json';
-import { expect, test } from './fixtures';
+import { expect, test } from './test-support/fixtures';
 import {
   answerOutsidePages,
-  dismissLoyaltyOptIn,
   drawerState,
   expectOnTop,
   nextOpenedPage,
   openDrawer,
-  signInDemo,
-} from './helpers';
+} from './test-support/navigation';
+import { dismissLoyaltyOptIn, signInDemo } from './test-support/signIn';
 
 const HELP = 'https://help.example';
 const ICONS = 'https://icons.example';

@@ -4,10 +4,10 @@
  * balance, and the in-store form of the confirmation.
  */
 import type { Page } from '@playwright/test';
-import { withSampleSettings } from './clientSettings';
-import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
-import { signInDemo } from './helpers';
+import { withSampleSettings } from './test-support/clientSettings';
+import { expectAccessible } from './test-support/accessibility';
+import { expect, test } from './test-support/fixtures';
+import { signInDemo } from './test-support/signIn';
 
 /** Draws a stroke across the alert's signature field. */
 async function sign(page: Page, alertId: string): Promise<void> {

@@ -7,8 +7,9 @@ import type { Page } from '@playwright/test';
 import { SEED_ORG } from '@tools/sandbox';
 import { SAMPLE_CLIENT_NAME } from '@tools/host/testValues';
 import sampleSettings from '../tools/host/fixtures/sampleclient/settings.json';
-import { expect, test } from './fixtures';
-import { closeReceivedCardsIfShown, startSignedIn, tapOnTop } from './helpers';
+import { expect, test } from './test-support/fixtures';
+import { tapOnTop } from './test-support/navigation';
+import { closeReceivedCardsIfShown, startSignedIn } from './test-support/signIn';
 
 test.use({
   viewport: { width: 390, height: 844 },

@@ -1,6 +1,6 @@
 /** Host options that lay some settings over the sample client's own. */
 import { SAMPLE_CLIENT_NAME } from '@tools/host/testValues';
-import sampleSettings from '../tools/host/fixtures/sampleclient/settings.json';
+import sampleSettings from '../../tools/host/fixtures/sampleclient/settings.json';
 
 export function withSampleSettings(extra: Record<string, unknown>) {
   return {
