@@ -8,7 +8,7 @@ import { expect, test } from './test-support/fixtures';
 import { onTop } from './test-support/navigation';
 import { BEN_DENVER, WALLET_CLIENT, choose, openWallet, sheetStep } from './test-support/giftCards';
 
-test.use({ hostOptions: WALLET_CLIENT });
+test.use(WALLET_CLIENT);
 
 test('a card with auto-reload opens with its threshold and is reloaded', async ({ page, sandbox }) => {
   await openWallet(page, sandbox);

@@ -10,7 +10,7 @@ import { expect, test } from './test-support/fixtures';
 import { onTop } from './test-support/navigation';
 import { WALLET_CLIENT, choose, openWallet, sheetStep } from './test-support/giftCards';
 
-test.use({ hostOptions: WALLET_CLIENT });
+test.use(WALLET_CLIENT);
 
 const balanceLookups = (sandbox: Sandbox) =>
   sandbox.state.requests.filter((r) => r.method === 'GET' && r.path.endsWith('/check_balance')).length;

@@ -9,7 +9,7 @@ import { expect, test } from './test-support/fixtures';
 import { onTop } from './test-support/navigation';
 import { WALLET_CLIENT, openWallet, sheetStep } from './test-support/giftCards';
 
-test.use({ hostOptions: WALLET_CLIENT });
+test.use(WALLET_CLIENT);
 
 async function openPaymentMenu(page: Page) {
   const send = sheetStep(page, 'SEND_GIFT_CARD');

@@ -5,7 +5,7 @@ import { expect, test } from './test-support/fixtures';
 import { onTop } from './test-support/navigation';
 import { WALLET_CLIENT, choose, openWallet, sheetStep } from './test-support/giftCards';
 
-test.use({ hostOptions: WALLET_CLIENT });
+test.use(WALLET_CLIENT);
 
 test('points become cash on a chosen card', async ({ page, sandbox }) => {
   await openWallet(page, sandbox);

@@ -5,7 +5,7 @@ import { expect, test } from './test-support/fixtures';
 import { onTop } from './test-support/navigation';
 import { WALLET_CLIENT, openWallet } from './test-support/giftCards';
 
-test.use({ hostOptions: WALLET_CLIENT });
+test.use(WALLET_CLIENT);
 
 test('both received cards are added to the wallet', async ({ page, sandbox }) => {
   await openWallet(page, sandbox, { keepReceived: true });

@@ -10,7 +10,7 @@ import { onTop } from './test-support/navigation';
 import { WALLET_CLIENT, openWallet } from './test-support/giftCards';
 import { readBarcode } from './test-support/scan';
 
-test.use({ hostOptions: WALLET_CLIENT });
+test.use(WALLET_CLIENT);
 
 /** The marked dot is drawn in full; the others are faded. */
 async function expectMarkedDot(wallet: Locator, index: number) {
