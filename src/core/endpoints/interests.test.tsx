@@ -15,7 +15,7 @@ import {
   installBackEnd,
   seedStorage,
   type SeenRequest,
-} from './testSupport';
+} from './test-support/storeHarness';
 
 const PHONE = TEST_PHONE;
 const WALLET = TEST_WALLET;

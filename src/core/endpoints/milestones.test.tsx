@@ -5,7 +5,12 @@ import type { DemoFetchApi } from '../api/DemoFetchApi';
 import * as remoteSettings from '../utils/remoteSettings';
 import { resetMemberStoreProcessState, useQuendarixStore } from './memberStore';
 import { getMilestones, milestonesKeys, useGetMilestones } from './milestones';
-import { createStoreWrapper, installBackEnd, seedStorage, type BackEndHandler } from './testSupport';
+import {
+  createStoreWrapper,
+  installBackEnd,
+  seedStorage,
+  type BackEndHandler,
+} from './test-support/storeHarness';
 
 const SETTLED = {
   apiEnv: 'production',

@@ -13,7 +13,7 @@ import {
   seedStorage,
   storedValue,
   type BackEndHandler,
-} from '../endpoints/testSupport';
+} from '../endpoints/test-support/storeHarness';
 import type { Flyerpage, FlyerpageKey, Member } from '../endpoints/types';
 import { observer } from '../utils/observer';
 import * as remoteSettings from '../utils/remoteSettings';
