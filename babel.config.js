@@ -8,7 +8,7 @@ module.exports = function (api) {
     plugins: [
       ...plugins,
       // The test runner's modules have no import(); there a split point becomes a require on a later turn.
-      ...(api.env('test') ? [require.resolve('./tools/testing/importOnLaterTurn')] : []),
+      ...(api.env('test') ? [require.resolve('./tools/test-support/importOnLaterTurn')] : []),
     ],
   };
 };

@@ -26,7 +26,7 @@ module.exports = [
   // The benchmarks' own web exports.
   { ignores: ['bench/dist/**', 'bench/floor/dist/**', 'bench/floor/.expo/**'] },
   {
-    files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx', 'src/test-support/**'],
+    files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx', 'src/**/test-support/**'],
     languageOptions: { globals: require('globals').jest },
   },
   {

@@ -1,7 +1,7 @@
 import { SANDBOX_PIN, SEED_PHONES, type Sandbox } from '@tools/sandbox';
 import { TEST_EVENTS_API_KEYS } from '@tools/host/testValues';
-import { expect, test } from './fixtures';
-import { signInAsMember, WRONG_PIN } from './helpers';
+import { expect, test } from './test-support/fixtures';
+import { signInAsMember, WRONG_PIN } from './test-support/signIn';
 import { PLUMBING_EVENTS } from '../src/test-support/plumbingEvents';
 
 const ANALYTICS_PATH = '/analytics/v1/native_app/events';

@@ -3,10 +3,11 @@
  * the note shown when the member's shop address is not a web page.
  */
 import { SEED_WALLETS } from '@tools/sandbox';
-import { PLACES, withPlaces } from './clientSettings';
-import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
-import { answerOutsidePages, closeReceivedCardsIfShown, expectOnTop, startSignedIn } from './helpers';
+import { PLACES, withPlaces } from './test-support/clientSettings';
+import { expectAccessible } from './test-support/accessibility';
+import { expect, test } from './test-support/fixtures';
+import { answerOutsidePages, expectOnTop } from './test-support/navigation';
+import { closeReceivedCardsIfShown, startSignedIn } from './test-support/signIn';
 
 const SHOP = 'https://shop.samplemarket.example';
 

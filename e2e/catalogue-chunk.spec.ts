@@ -4,8 +4,8 @@
  */
 import path from 'node:path';
 import { PLAN } from '@tools/catalogue/model';
-import { allScripts, startScripts } from './exportedScripts';
-import { expect, test } from './fixtures';
+import { allScripts, startScripts } from './test-support/exportedScripts';
+import { expect, test } from './test-support/fixtures';
 
 // Each client's settings module carries its title, which the minified code keeps as written
 // (a quote inside it perhaps escaped).

@@ -4,13 +4,13 @@
  * a demo sign-in reaches the main area with that client's tab labels and tab colours.
  */
 import { catalogueClientFiles } from '@tools/host/clientFiles';
-import { SAMPLE_CLIENT_NAME } from '@tools/host/testValues';
 // The English pack as plain data; the core's index would load React Native into the test runner.
 // eslint-disable-next-line no-restricted-imports
 import { defaultLang } from '../src/core/i18n/defaultLang';
-import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
-import { closeReceivedCardsIfShown, signInDemo } from './helpers';
+import { expectAccessible } from './test-support/accessibility';
+import { withClientFiles } from './test-support/clientSettings';
+import { expect, test } from './test-support/fixtures';
+import { closeReceivedCardsIfShown, signInDemo } from './test-support/signIn';
 
 interface Item {
   toScreen?: string;
@@ -55,7 +55,7 @@ for (const { key, shape } of CLIENTS) {
     const colors = (files['theme.json'] as { colors: Record<string, Record<string, string>> }).colors;
     const englishEdit = settings.languages?.find((language) => language.default)?.i18n;
 
-    test.use({ hostOptions: { clients: { [SAMPLE_CLIENT_NAME]: files } } });
+    test.use(withClientFiles(files));
 
     test("shows the client's tab labels in the client's colours", async ({ page, pageLog }) => {
       await signInDemo(page);

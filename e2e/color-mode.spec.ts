@@ -4,9 +4,10 @@
  */
 import type { Page } from '@playwright/test';
 import { SEED_MERCHANTS, SEED_PHONES, SEED_WALLETS } from '@tools/sandbox';
-import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
-import { expectOnTop, onTop, startSignedIn, tapOnTop } from './helpers';
+import { expectAccessible } from './test-support/accessibility';
+import { expect, test } from './test-support/fixtures';
+import { expectOnTop, onTop, tapOnTop } from './test-support/navigation';
+import { startSignedIn } from './test-support/signIn';
 
 const backgroundOf = async (page: Page, testId: string) =>
   (await onTop(page, testId)).evaluate((node) => getComputedStyle(node).backgroundColor);

@@ -3,8 +3,8 @@
  * same, signed out or signed in, drops what is not a page, and loads the member's pages anew.
  */
 import { SEED_FLYERPAGES } from '@tools/sandbox/flyerpageSeed';
-import { expect, test } from './fixtures';
-import { seedStorageOnce, startSignedIn } from './helpers';
+import { expect, test } from './test-support/fixtures';
+import { seedStorageOnce, startSignedIn } from './test-support/signIn';
 
 test.use({ viewport: { width: 390, height: 844 } });
 

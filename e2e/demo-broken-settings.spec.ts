@@ -3,8 +3,8 @@
  * phones as text): the demo phone stays a demo phone, signs in on the canned answers and never
  * reaches the real back end.
  */
-import { expect, test } from './fixtures';
-import { signInDemo } from './helpers';
+import { expect, test } from './test-support/fixtures';
+import { signInDemo } from './test-support/signIn';
 
 test.use({ viewport: { width: 390, height: 844 } });
 

@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test';
 import { SEED_PHONES } from '@tools/sandbox';
 import { TEST_DEMO_PHONES } from '@tools/host/testValues';
-import { expect, test } from './fixtures';
+import { expect, test } from './test-support/fixtures';
 
 const DEMO_PHONE = TEST_DEMO_PHONES[0];
 

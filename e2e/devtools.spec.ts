@@ -5,8 +5,9 @@
 import type { Page } from '@playwright/test';
 import { SEED_PHONES, SEED_WALLETS } from '@tools/sandbox';
 import { TEST_SWITCH_ENV_CODE } from '@tools/host/testValues';
-import { expect, test } from './fixtures';
-import { expectOnTop, onTop, openDrawer, startSignedIn, dismissLoyaltyOptIn } from './helpers';
+import { expect, test } from './test-support/fixtures';
+import { expectOnTop, onTop, openDrawer } from './test-support/navigation';
+import { startSignedIn, dismissLoyaltyOptIn } from './test-support/signIn';
 
 const FAILURE = 'The secret pin you have entered is not correct. Ask admin for more information.';
 // Taps count as one gesture while less than a second passes between them.

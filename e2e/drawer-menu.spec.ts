@@ -3,38 +3,33 @@
  * route table, the client's extra links, "Select Store" for an organisation with several store
  * programmes and the version footer, and its entries lead where they say.
  */
-import { SAMPLE_CLIENT_NAME } from '@tools/host/testValues';
 import sampleSettings from '../tools/host/fixtures/sampleclient/settings.json';
-import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
+import { expectAccessible } from './test-support/accessibility';
+import { withClientFiles } from './test-support/clientSettings';
+import { expect, test } from './test-support/fixtures';
 import {
   answerOutsidePages,
-  dismissLoyaltyOptIn,
   drawerState,
   expectOnTop,
   nextOpenedPage,
   openDrawer,
-  signInDemo,
-} from './helpers';
+} from './test-support/navigation';
+import { dismissLoyaltyOptIn, signInDemo } from './test-support/signIn';
 
 const STORES = 'https://stores.example';
 // The client lists no side navigation: the menu shows the route table.
 const { sideNav: _sideNav, ...withoutSideNav } = sampleSettings;
 
-test.use({
-  hostOptions: {
-    clients: {
-      [SAMPLE_CLIENT_NAME]: {
-        'settings.json': {
-          ...withoutSideNav,
-          additionalStackMenuLinks: [
-            { label: 'Our Stores', external: true, url: `${STORES}/list`, screen: 'Offers' },
-          ],
-        },
-      },
+test.use(
+  withClientFiles({
+    'settings.json': {
+      ...withoutSideNav,
+      additionalStackMenuLinks: [
+        { label: 'Our Stores', external: true, url: `${STORES}/list`, screen: 'Offers' },
+      ],
     },
-  },
-});
+  }),
+);
 
 const menuEntries = (page: import('@playwright/test').Page) =>
   page

@@ -3,9 +3,9 @@
  * beside "Try again", on the neutral page and on a QA agent's; signing out forgets the sign-in,
  * and the app shown again starts at the sign-in.
  */
-import { INVALID_SETTINGS } from './clientSettings';
-import { expect, test } from './fixtures';
-import { seedStorageOnce, signedInStorage } from './helpers';
+import { INVALID_SETTINGS } from './test-support/clientSettings';
+import { expect, test } from './test-support/fixtures';
+import { seedStorageOnce, signedInStorage } from './test-support/signIn';
 
 test.use({ viewport: { width: 390, height: 844 } });
 

@@ -3,12 +3,12 @@
  * empty wallet buys a new card with a saved payment card and a location.
  */
 import { SEED_GIFT_CARD_LOCATIONS, SEED_GIFT_CARDS, SEED_PAYMENT_METHODS } from '@tools/sandbox/giftCardSeed';
-import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
-import { onTop } from './helpers';
-import { BEN_DENVER, WALLET_CLIENT, choose, openWallet, sheetStep } from './giftcardSupport';
+import { expectAccessible } from './test-support/accessibility';
+import { expect, test } from './test-support/fixtures';
+import { onTop } from './test-support/navigation';
+import { BEN_DENVER, WALLET_CLIENT, choose, openWallet, sheetStep } from './test-support/giftCards';
 
-test.use({ hostOptions: WALLET_CLIENT });
+test.use(WALLET_CLIENT);
 
 test('a card with auto-reload opens with its threshold and is reloaded', async ({ page, sandbox }) => {
   await openWallet(page, sandbox);

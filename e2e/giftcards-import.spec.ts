@@ -5,12 +5,12 @@
 import type { Page } from '@playwright/test';
 import type { Sandbox } from '@tools/sandbox';
 import { SEED_GIFT_CARD_LOCATIONS, SEED_GIFT_CARDS } from '@tools/sandbox/giftCardSeed';
-import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
-import { onTop } from './helpers';
-import { WALLET_CLIENT, choose, openWallet, sheetStep } from './giftcardSupport';
+import { expectAccessible } from './test-support/accessibility';
+import { expect, test } from './test-support/fixtures';
+import { onTop } from './test-support/navigation';
+import { WALLET_CLIENT, choose, openWallet, sheetStep } from './test-support/giftCards';
 
-test.use({ hostOptions: WALLET_CLIENT });
+test.use(WALLET_CLIENT);
 
 const balanceLookups = (sandbox: Sandbox) =>
   sandbox.state.requests.filter((r) => r.method === 'GET' && r.path.endsWith('/check_balance')).length;

@@ -4,12 +4,12 @@
  */
 import type { Page } from '@playwright/test';
 import { giftCardData } from '@tools/sandbox/routes/giftCards';
-import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
-import { onTop } from './helpers';
-import { WALLET_CLIENT, openWallet, sheetStep } from './giftcardSupport';
+import { expectAccessible } from './test-support/accessibility';
+import { expect, test } from './test-support/fixtures';
+import { onTop } from './test-support/navigation';
+import { WALLET_CLIENT, openWallet, sheetStep } from './test-support/giftCards';
 
-test.use({ hostOptions: WALLET_CLIENT });
+test.use(WALLET_CLIENT);
 
 async function openPaymentMenu(page: Page) {
   const send = sheetStep(page, 'SEND_GIFT_CARD');

@@ -1,11 +1,11 @@
 /** Converting points to cash at the merchant's rate; asking for too many points is refused until corrected. */
 import { SEED_GIFT_CARDS } from '@tools/sandbox/giftCardSeed';
-import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
-import { onTop } from './helpers';
-import { WALLET_CLIENT, choose, openWallet, sheetStep } from './giftcardSupport';
+import { expectAccessible } from './test-support/accessibility';
+import { expect, test } from './test-support/fixtures';
+import { onTop } from './test-support/navigation';
+import { WALLET_CLIENT, choose, openWallet, sheetStep } from './test-support/giftCards';
 
-test.use({ hostOptions: WALLET_CLIENT });
+test.use(WALLET_CLIENT);
 
 test('points become cash on a chosen card', async ({ page, sandbox }) => {
   await openWallet(page, sandbox);

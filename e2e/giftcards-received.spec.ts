@@ -1,11 +1,11 @@
 /** Cards friends sent are offered when the main area opens; taking both into the wallet closes the offer. */
 import { SEED_GIFT_CARDS, SEED_RECEIVED_FROM } from '@tools/sandbox/giftCardSeed';
-import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
-import { onTop } from './helpers';
-import { WALLET_CLIENT, openWallet } from './giftcardSupport';
+import { expectAccessible } from './test-support/accessibility';
+import { expect, test } from './test-support/fixtures';
+import { onTop } from './test-support/navigation';
+import { WALLET_CLIENT, openWallet } from './test-support/giftCards';
 
-test.use({ hostOptions: WALLET_CLIENT });
+test.use(WALLET_CLIENT);
 
 test('both received cards are added to the wallet', async ({ page, sandbox }) => {
   await openWallet(page, sandbox, { keepReceived: true });

@@ -1,11 +1,11 @@
 /** Sending a gift card to a friend: the address is checked, and the sent view confirms amount and address. */
 import { SEED_GIFT_CARD_LOCATIONS, SEED_PAYMENT_METHODS } from '@tools/sandbox/giftCardSeed';
-import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
-import { onTop } from './helpers';
-import { WALLET_CLIENT, choose, openWallet, sheetStep } from './giftcardSupport';
+import { expectAccessible } from './test-support/accessibility';
+import { expect, test } from './test-support/fixtures';
+import { onTop } from './test-support/navigation';
+import { WALLET_CLIENT, choose, openWallet, sheetStep } from './test-support/giftCards';
 
-test.use({ hostOptions: WALLET_CLIENT });
+test.use(WALLET_CLIENT);
 
 test('a card goes to a friend with a valid address', async ({ page, sandbox }) => {
   await openWallet(page, sandbox);

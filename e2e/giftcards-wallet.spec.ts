@@ -4,13 +4,13 @@
  */
 import type { Locator } from '@playwright/test';
 import { SEED_GIFT_CARDS } from '@tools/sandbox/giftCardSeed';
-import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
-import { onTop } from './helpers';
-import { WALLET_CLIENT, openWallet } from './giftcardSupport';
-import { readBarcode } from './scan';
+import { expectAccessible } from './test-support/accessibility';
+import { expect, test } from './test-support/fixtures';
+import { onTop } from './test-support/navigation';
+import { WALLET_CLIENT, openWallet } from './test-support/giftCards';
+import { readBarcode } from './test-support/scan';
 
-test.use({ hostOptions: WALLET_CLIENT });
+test.use(WALLET_CLIENT);
 
 /** The marked dot is drawn in full; the others are faded. */
 async function expectMarkedDot(wallet: Locator, index: number) {

@@ -3,7 +3,7 @@
  * after the load's time limit the member sees the error with its retry, and the retry starts
  * the app once the host answers again.
  */
-import { expect, test } from './fixtures';
+import { expect, test } from './test-support/fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 

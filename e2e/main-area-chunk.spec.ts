@@ -3,9 +3,9 @@
  * at start hold none of them, the chunk is fetched only once the sign-in screen shows, and a chunk
  * that cannot be fetched leaves a message with a retry rather than a blank screen.
  */
-import { allScripts, startScripts } from './exportedScripts';
-import { expect, test } from './fixtures';
-import { dismissLoyaltyOptIn, signInDemo } from './helpers';
+import { allScripts, startScripts } from './test-support/exportedScripts';
+import { expect, test } from './test-support/fixtures';
+import { dismissLoyaltyOptIn, signInDemo } from './test-support/signIn';
 
 const CHUNK = /\/mainAreaChunk-[0-9a-f]+\.js$/;
 

@@ -5,49 +5,39 @@
  */
 import { SEED_MERCHANTS, SEED_WALLETS, type Sandbox } from '@tools/sandbox';
 import { SEED_FLYERPAGES } from '@tools/sandbox/flyerpageSeed';
-import { SAMPLE_CLIENT_NAME } from '@tools/host/testValues';
-import sampleSettings from '../tools/host/fixtures/sampleclient/settings.json';
-import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
+import { expectAccessible } from './test-support/accessibility';
+import { withSampleSettings } from './test-support/clientSettings';
+import { expect, test } from './test-support/fixtures';
 import {
   answerOutsidePages,
-  closeReceivedCardsIfShown,
-  deliverPush,
   expectOnTop,
   nextOpenedPage,
   onTop,
   openDrawer,
-  signInDemo,
-  startSignedIn,
-} from './helpers';
+} from './test-support/navigation';
+import { deliverPush } from './test-support/push';
+import { closeReceivedCardsIfShown, signInDemo, startSignedIn } from './test-support/signIn';
 
 const HELP = 'https://help.example';
 
 test.describe('tabs laid out by the client', () => {
-  test.use({
-    hostOptions: {
-      clients: {
-        [SAMPLE_CLIENT_NAME]: {
-          'settings.json': {
-            ...sampleSettings,
-            bottomNav: [
-              { toScreen: 'Rewards', i18n: 'navigation.rewards', icon: 'Rewards' },
-              { toScreen: 'Offers', i18n: 'navigation.offers', icon: 'Offers' },
-              // Demo mode has no cart: its place stays empty.
-              { toScreen: 'Cart', i18n: 'navigation.cart', icon: 'Cart' },
-              { toScreen: 'Messages', i18n: 'navigation.messages', icon: 'Messages' },
-              { toUrl: `${HELP}/faq`, customLabel: 'Help', icon: 'Link' },
-              { toScreen: 'Profile', customLabel: 'Me', icon: 'Profile' },
-              // Past the button count: no button, still reachable from the menu.
-              { toScreen: 'Refer', i18n: 'navigation.refer', icon: 'Shared' },
-            ],
-            bottomTabsLength: 6,
-            defaultScreen: 'Offers',
-          },
-        },
-      },
-    },
-  });
+  test.use(
+    withSampleSettings({
+      bottomNav: [
+        { toScreen: 'Rewards', i18n: 'navigation.rewards', icon: 'Rewards' },
+        { toScreen: 'Offers', i18n: 'navigation.offers', icon: 'Offers' },
+        // Demo mode has no cart: its place stays empty.
+        { toScreen: 'Cart', i18n: 'navigation.cart', icon: 'Cart' },
+        { toScreen: 'Messages', i18n: 'navigation.messages', icon: 'Messages' },
+        { toUrl: `${HELP}/faq`, customLabel: 'Help', icon: 'Link' },
+        { toScreen: 'Profile', customLabel: 'Me', icon: 'Profile' },
+        // Past the button count: no button, still reachable from the menu.
+        { toScreen: 'Refer', i18n: 'navigation.refer', icon: 'Shared' },
+      ],
+      bottomTabsLength: 6,
+      defaultScreen: 'Offers',
+    }),
+  );
 
   test('labels, icons, the first tab, button count, a link tab and the missing cart', async ({
     page,

@@ -4,18 +4,11 @@
  * on, and the app's error page never shows. A refused gift-card list says so, with a retry.
  */
 import type { Page, Route } from '@playwright/test';
-import { withPlaces, PLACES } from './clientSettings';
-import { expect, test } from './fixtures';
-import {
-  closeReceivedCardsIfShown,
-  expectOnTop,
-  onTop,
-  openDrawer,
-  openProfileMenuEntry,
-  sandboxMember,
-  startSignedIn,
-  tapOnTop,
-} from './helpers';
+import { withPlaces, PLACES } from './test-support/clientSettings';
+import { expect, test } from './test-support/fixtures';
+import { expectOnTop, onTop, openDrawer, tapOnTop } from './test-support/navigation';
+import { openProfileMenuEntry } from './test-support/profile';
+import { closeReceivedCardsIfShown, sandboxMember, startSignedIn } from './test-support/signIn';
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.use(

@@ -1,13 +1,12 @@
 /**
  * The member's walk on Corner 24 (picture tab icons that cannot load and no tab labels, the wallet among its tabs, more entries than tab buttons).
  */
-import { catalogueClientFiles } from '@tools/host/clientFiles';
-import { SAMPLE_CLIENT_NAME } from '@tools/host/testValues';
-import { expect, test } from './fixtures';
-import { expectAccessible } from './accessibility';
-import { walkMemberScreens } from './memberWalk';
+import { withCatalogueClient } from './test-support/clientSettings';
+import { expect, test } from './test-support/fixtures';
+import { expectAccessible } from './test-support/accessibility';
+import { walkMemberScreens } from './test-support/memberWalk';
 
-test.use({ hostOptions: { clients: { [SAMPLE_CLIENT_NAME]: catalogueClientFiles('corner24') } } });
+test.use(withCatalogueClient('corner24'));
 
 test('every member screen of Corner 24 can be reached and used at phone size', async ({
   page,

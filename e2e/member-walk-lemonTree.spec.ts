@@ -1,13 +1,12 @@
 /**
  * The member's walk on LemonTree (a see-through header over a custom background picture, picture icons for the current tab).
  */
-import { catalogueClientFiles } from '@tools/host/clientFiles';
-import { SAMPLE_CLIENT_NAME } from '@tools/host/testValues';
-import { expect, test } from './fixtures';
-import { expectAccessible } from './accessibility';
-import { walkMemberScreens } from './memberWalk';
+import { withCatalogueClient } from './test-support/clientSettings';
+import { expect, test } from './test-support/fixtures';
+import { expectAccessible } from './test-support/accessibility';
+import { walkMemberScreens } from './test-support/memberWalk';
 
-test.use({ hostOptions: { clients: { [SAMPLE_CLIENT_NAME]: catalogueClientFiles('lemonTree') } } });
+test.use(withCatalogueClient('lemonTree'));
 
 test('every member screen of LemonTree can be reached and used at phone size', async ({
   page,

@@ -1,13 +1,12 @@
 /**
  * The member's walk on Maple Grove Grocers (a custom background picture, a dark theme, more entries than tab buttons, drawer entries without a tab).
  */
-import { catalogueClientFiles } from '@tools/host/clientFiles';
-import { SAMPLE_CLIENT_NAME } from '@tools/host/testValues';
-import { expect, test } from './fixtures';
-import { expectAccessible } from './accessibility';
-import { walkMemberScreens } from './memberWalk';
+import { withCatalogueClient } from './test-support/clientSettings';
+import { expect, test } from './test-support/fixtures';
+import { expectAccessible } from './test-support/accessibility';
+import { walkMemberScreens } from './test-support/memberWalk';
 
-test.use({ hostOptions: { clients: { [SAMPLE_CLIENT_NAME]: catalogueClientFiles('mapleGrove') } } });
+test.use(withCatalogueClient('mapleGrove'));
 
 test('every member screen of Maple Grove Grocers can be reached and used at phone size', async ({
   page,

@@ -1,13 +1,12 @@
 /**
  * The member's walk on UrbanRoots (tab icon names of its own that the app has no glyph for, no tab labels, no drawer).
  */
-import { catalogueClientFiles } from '@tools/host/clientFiles';
-import { SAMPLE_CLIENT_NAME } from '@tools/host/testValues';
-import { expect, test } from './fixtures';
-import { expectAccessible } from './accessibility';
-import { walkMemberScreens } from './memberWalk';
+import { withCatalogueClient } from './test-support/clientSettings';
+import { expect, test } from './test-support/fixtures';
+import { expectAccessible } from './test-support/accessibility';
+import { walkMemberScreens } from './test-support/memberWalk';
 
-test.use({ hostOptions: { clients: { [SAMPLE_CLIENT_NAME]: catalogueClientFiles('urbanRoots') } } });
+test.use(withCatalogueClient('urbanRoots'));
 
 test('every member screen of UrbanRoots can be reached and used at phone size', async ({
   page,

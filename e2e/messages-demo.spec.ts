@@ -2,19 +2,15 @@
  * A client whose expiry keeps the demo member's campaign pages: the Messages tab lists them with
  * their sending date, two pictures each (counter and dots), and a page opens in full.
  */
-import { SAMPLE_CLIENT_NAME } from '@tools/host/testValues';
-import sampleSettings from '../tools/host/fixtures/sampleclient/settings.json';
-import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
-import { onTop, signInDemo } from './helpers';
+import { expectAccessible } from './test-support/accessibility';
+import { withSampleSettings } from './test-support/clientSettings';
+import { expect, test } from './test-support/fixtures';
+import { onTop } from './test-support/navigation';
+import { signInDemo } from './test-support/signIn';
 
 test.use({
   timezoneId: 'UTC',
-  hostOptions: {
-    clients: {
-      [SAMPLE_CLIENT_NAME]: { 'settings.json': { ...sampleSettings, expirationDateInDays: 100000 } },
-    },
-  },
+  ...withSampleSettings({ expirationDateInDays: 100000 }),
 });
 
 test('kept demo pages show with their date and pictures, and open in full', async ({ page, pageLog }) => {

@@ -2,9 +2,10 @@
  * With the client's default expiry the demo member's campaign pages (sent in 2022) are too old:
  * the Messages tab shows its empty text and a Refresh button.
  */
-import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
-import { onTop, signInDemo } from './helpers';
+import { expectAccessible } from './test-support/accessibility';
+import { expect, test } from './test-support/fixtures';
+import { onTop } from './test-support/navigation';
+import { signInDemo } from './test-support/signIn';
 
 test('expired demo pages leave the inbox empty, with its text and a working Refresh button', async ({
   page,

@@ -5,14 +5,9 @@
  */
 import type { Sandbox } from '@tools/sandbox';
 import { MESSAGE_LINKS, MESSAGE_PAGES } from '@tools/sandbox/messageSeed';
-import { expect, test } from './fixtures';
-import {
-  answerMessageMedia,
-  answerOutsidePages,
-  expectOnTop,
-  nextOpenedPage,
-  openSandboxInbox,
-} from './helpers';
+import { expect, test } from './test-support/fixtures';
+import { answerMessageMedia, openSandboxInbox } from './test-support/messages';
+import { answerOutsidePages, expectOnTop, nextOpenedPage } from './test-support/navigation';
 
 const linkEvents = (sandbox: Sandbox) =>
   (sandbox.state.analyticsEvents as { eventName: string; eventProperties?: unknown }[])

@@ -4,9 +4,11 @@
  * whose picture opens the full-screen viewer with the page's text.
  */
 import { messagePages } from '@tools/sandbox/messageSeed';
-import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
-import { answerMessageMedia, clockText, onTop, openSandboxInbox, sandboxMember, tapOnTop } from './helpers';
+import { expectAccessible } from './test-support/accessibility';
+import { expect, test } from './test-support/fixtures';
+import { answerMessageMedia, clockText, openSandboxInbox } from './test-support/messages';
+import { onTop, tapOnTop } from './test-support/navigation';
+import { sandboxMember } from './test-support/signIn';
 
 const TIME_ZONE = 'America/Denver';
 test.use({ timezoneId: TIME_ZONE });

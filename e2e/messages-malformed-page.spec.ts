@@ -5,15 +5,15 @@
  */
 import { MESSAGE_PAGES, addMessagePages, messagePages } from '@tools/sandbox/messageSeed';
 import { flyerpageData } from '@tools/sandbox/routes/flyerpages';
-import { expect, test } from './fixtures';
+import { expect, test } from './test-support/fixtures';
+import { answerMessageMedia } from './test-support/messages';
+import { onTop } from './test-support/navigation';
 import {
-  answerMessageMedia,
   closeReceivedCardsIfShown,
-  onTop,
   sandboxMember,
   seedStorageOnce,
   startSignedIn,
-} from './helpers';
+} from './test-support/signIn';
 
 test.use({ viewport: { width: 390, height: 844 } });
 

@@ -4,8 +4,9 @@
  * asked for with the player's parameters on top of the link's own query.
  */
 import { MESSAGE_PAGES, MESSAGE_VIDEO, MESSAGE_VIDEO_SERVICE } from '@tools/sandbox/messageSeed';
-import { expect, test } from './fixtures';
-import { answerMessageMedia, expectOnTop, openSandboxInbox, recordWebm } from './helpers';
+import { expect, test } from './test-support/fixtures';
+import { answerMessageMedia, openSandboxInbox, recordWebm } from './test-support/messages';
+import { expectOnTop } from './test-support/navigation';
 
 test('a video plays in the page and stops when the member leaves; the service video is embedded', async ({
   page,

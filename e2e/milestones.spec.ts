@@ -4,10 +4,11 @@
  */
 import { SEED_MERCHANTS } from '@tools/sandbox';
 import { walletData } from '@tools/sandbox/routes/rewards';
-import { PLACES, withPlaces } from './clientSettings';
-import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
-import { closeReceivedCardsIfShown, expectOnTop, startSignedIn } from './helpers';
+import { PLACES, withPlaces } from './test-support/clientSettings';
+import { expectAccessible } from './test-support/accessibility';
+import { expect, test } from './test-support/fixtures';
+import { expectOnTop } from './test-support/navigation';
+import { closeReceivedCardsIfShown, startSignedIn } from './test-support/signIn';
 
 test.use(withPlaces([PLACES.Milestones], { defaultScreen: 'Milestones' }));
 

@@ -4,59 +4,50 @@
  * icons with an active image, and places past the button count.
  */
 import type { Page, Route } from '@playwright/test';
-import { SAMPLE_CLIENT_NAME } from '@tools/host/testValues';
-import sampleSettings from '../tools/host/fixtures/sampleclient/settings.json';
-import { expect, test } from './fixtures';
+import { withSampleSettings } from './test-support/clientSettings';
+import { expect, test } from './test-support/fixtures';
 import {
   answerOutsidePages,
-  dismissLoyaltyOptIn,
   drawerState,
   expectOnTop,
   nextOpenedPage,
   openDrawer,
-  signInDemo,
-} from './helpers';
+} from './test-support/navigation';
+import { dismissLoyaltyOptIn, signInDemo } from './test-support/signIn';
 
 const HELP = 'https://help.example';
 const ICONS = 'https://icons.example';
 const OFFERS_ICON = `${ICONS}/offers.svg`;
 const OFFERS_ACTIVE_ICON = `${ICONS}/offers-active.svg`;
 
-test.use({
-  hostOptions: {
-    clients: {
-      [SAMPLE_CLIENT_NAME]: {
-        'settings.json': {
-          ...sampleSettings,
-          bottomNav: [
-            // Positions 1 to 4 inherit the default items' two-blank label: `i18n` is translated.
-            { toScreen: 'Rewards', i18n: 'navigation.rewards', icon: 'Rewards' },
-            { toScreen: 'Offers', customLabel: 'Deals', icon: 'Offers' },
-            { toScreen: 'Messages', i18n: 'navigation.messages', icon: 'Messages' },
-            { toScreen: 'LocationStore', customLabel: 'Stores', icon: 'Switch' },
-            { toUrl: `${HELP}/faq`, customLabel: 'Help', icon: 'Link' },
-            // Past the five buttons: no button, the places stay reachable.
-            { toScreen: 'Refer', i18n: 'navigation.refer', icon: 'Shared' },
-            { toUrl: 'https://deals.example/week', customLabel: 'Weekly' },
-          ],
-          bottomTabsLength: 5,
-          defaultScreen: 'Offers',
-          customIcons: { Offers: OFFERS_ICON },
-          customActiveIcons: { Offers: OFFERS_ACTIVE_ICON },
-          sideNav: [
-            { toScreen: 'Rewards', customLabel: 'My Rewards' },
-            { toScreen: 'LocationStore', i18n: 'navigation.select_store' },
-            { toScreen: 'Refer', i18n: 'navigation.refer' },
-            { toUrl: `${HELP}/faq`, customLabel: 'Help' },
-            // The demo member has no milestones, and demo mode no cart.
-            { toScreen: 'Milestones', i18n: 'navigation.milestones' },
-            { toScreen: 'Cart', i18n: 'navigation.cart' },
-          ],
-        },
-      },
-    },
-  },
-});
+test.use(
+  withSampleSettings({
+    bottomNav: [
+      // Positions 1 to 4 inherit the default items' two-blank label: `i18n` is translated.
+      { toScreen: 'Rewards', i18n: 'navigation.rewards', icon: 'Rewards' },
+      { toScreen: 'Offers', customLabel: 'Deals', icon: 'Offers' },
+      { toScreen: 'Messages', i18n: 'navigation.messages', icon: 'Messages' },
+      { toScreen: 'LocationStore', customLabel: 'Stores', icon: 'Switch' },
+      { toUrl: `${HELP}/faq`, customLabel: 'Help', icon: 'Link' },
+      // Past the five buttons: no button, the places stay reachable.
+      { toScreen: 'Refer', i18n: 'navigation.refer', icon: 'Shared' },
+      { toUrl: 'https://deals.example/week', customLabel: 'Weekly' },
+    ],
+    bottomTabsLength: 5,
+    defaultScreen: 'Offers',
+    customIcons: { Offers: OFFERS_ICON },
+    customActiveIcons: { Offers: OFFERS_ACTIVE_ICON },
+    sideNav: [
+      { toScreen: 'Rewards', customLabel: 'My Rewards' },
+      { toScreen: 'LocationStore', i18n: 'navigation.select_store' },
+      { toScreen: 'Refer', i18n: 'navigation.refer' },
+      { toUrl: `${HELP}/faq`, customLabel: 'Help' },
+      // The demo member has no milestones, and demo mode no cart.
+      { toScreen: 'Milestones', i18n: 'navigation.milestones' },
+      { toScreen: 'Cart', i18n: 'navigation.cart' },
+    ],
+  }),
+);
 
 // The active image is drawn in its own colour, so the tab shows which of the two it holds.
 const ACTIVE_FILL = '#123456';

@@ -1,7 +1,8 @@
 /** An e-mail update from the offers' profile actions that the back end refuses: the member is told. */
 import { SEED_WALLETS } from '@tools/sandbox';
-import { expect, test } from './fixtures';
-import { closeReceivedCardsIfShown, expectOnTop, startSignedIn, tapOnTop } from './helpers';
+import { expect, test } from './test-support/fixtures';
+import { expectOnTop, tapOnTop } from './test-support/navigation';
+import { closeReceivedCardsIfShown, startSignedIn } from './test-support/signIn';
 
 test('a refused e-mail update shows its error after the form has closed', async ({ page, sandbox }) => {
   await startSignedIn(page, sandbox);

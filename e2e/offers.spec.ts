@@ -4,10 +4,11 @@
  * activation, and the profile actions that unlock more (birthday, e-mail, interests).
  */
 import { SEED_WALLETS, type Sandbox } from '@tools/sandbox';
-import { PLACES, withPlaces } from './clientSettings';
-import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
-import { closeReceivedCardsIfShown, expectOnTop, startSignedIn, tapOnTop } from './helpers';
+import { PLACES, withPlaces } from './test-support/clientSettings';
+import { expectAccessible } from './test-support/accessibility';
+import { expect, test } from './test-support/fixtures';
+import { expectOnTop, tapOnTop } from './test-support/navigation';
+import { closeReceivedCardsIfShown, startSignedIn } from './test-support/signIn';
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;

@@ -4,16 +4,12 @@
  * right code, which deletes the account and returns to sign-in with the stored keys gone.
  */
 import { SANDBOX_PIN, SEED_PHONES, SEED_WALLETS } from '@tools/sandbox';
-import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
-import {
-  closeReceivedCardsIfShown,
-  onTop,
-  openProfileMenuEntry,
-  scrollToByWheel,
-  startSignedIn,
-  tapOnTop,
-} from './helpers';
+import { expectAccessible } from './test-support/accessibility';
+import { expect, test } from './test-support/fixtures';
+import { scrollToByWheel } from './test-support/gestures';
+import { onTop, tapOnTop } from './test-support/navigation';
+import { openProfileMenuEntry } from './test-support/profile';
+import { closeReceivedCardsIfShown, startSignedIn } from './test-support/signIn';
 
 const SIGN_IN_KEYS = ['phoneNumber', 'mobileSubscriberId', 'walletId', 'merchantId', 'state'];
 

@@ -3,9 +3,11 @@
  * with their rows; a pull past the top reloads both lists.
  */
 import type { Page } from '@playwright/test';
-import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
-import { onTop, openProfileMenuEntry, signInDemo, tapOnTop } from './helpers';
+import { expectAccessible } from './test-support/accessibility';
+import { expect, test } from './test-support/fixtures';
+import { onTop, tapOnTop } from './test-support/navigation';
+import { openProfileMenuEntry } from './test-support/profile';
+import { signInDemo } from './test-support/signIn';
 
 /** The history requests the crash log has recorded so far. */
 async function historyRequests(page: Page) {

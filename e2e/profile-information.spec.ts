@@ -2,9 +2,11 @@
  * My information of a demo member: the phone row stays read-only, a one-letter e-mail is
  * refused, a sound one is saved and shown, and Cancel puts back the saved value.
  */
-import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
-import { onTop, openProfileMenuEntry, signInDemo, tapOnTop } from './helpers';
+import { expectAccessible } from './test-support/accessibility';
+import { expect, test } from './test-support/fixtures';
+import { onTop, tapOnTop } from './test-support/navigation';
+import { openProfileMenuEntry } from './test-support/profile';
+import { signInDemo } from './test-support/signIn';
 
 test('the member edits the e-mail of the account information', async ({ page, pageLog }) => {
   await signInDemo(page);

@@ -3,9 +3,11 @@
  * chosen when the menu first shows, Spanish switches the texts, and English brings them back.
  */
 import type { Page } from '@playwright/test';
-import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
-import { onTop, openProfile, signInDemo, tapOnTop } from './helpers';
+import { expectAccessible } from './test-support/accessibility';
+import { expect, test } from './test-support/fixtures';
+import { onTop, tapOnTop } from './test-support/navigation';
+import { openProfile } from './test-support/profile';
+import { signInDemo } from './test-support/signIn';
 
 async function chooseLanguage(page: Page, label: string) {
   await tapOnTop(page, 'language-select');

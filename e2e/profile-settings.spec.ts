@@ -4,9 +4,12 @@
  * asks to confirm.
  */
 import type { Page } from '@playwright/test';
-import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
-import { drawStroke, onTop, openProfileMenuEntry, signInDemo, tapOnTop } from './helpers';
+import { expectAccessible } from './test-support/accessibility';
+import { expect, test } from './test-support/fixtures';
+import { drawStroke } from './test-support/gestures';
+import { onTop, tapOnTop } from './test-support/navigation';
+import { openProfileMenuEntry } from './test-support/profile';
+import { signInDemo } from './test-support/signIn';
 
 const textSwitch = (page: Page) => onTop(page, 'switch-allowed_sms');
 

@@ -2,10 +2,13 @@
  * The profile of a demo member: the greeting, the QR code of the phone number, and the
  * interests with their hearts, one of which the member turns on.
  */
-import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
-import { onTop, openProfile, scrollToByWheel, signInDemo } from './helpers';
-import { decodeQrCode } from './scan';
+import { expectAccessible } from './test-support/accessibility';
+import { expect, test } from './test-support/fixtures';
+import { scrollToByWheel } from './test-support/gestures';
+import { onTop } from './test-support/navigation';
+import { openProfile } from './test-support/profile';
+import { signInDemo } from './test-support/signIn';
+import { decodeQrCode } from './test-support/scan';
 
 test('the profile greets the member, shows the phone as a QR code and toggles an interest', async ({
   page,

@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import { SEED_MERCHANTS, SEED_WALLETS, type Sandbox } from '@tools/sandbox';
 import { SEED_FLYERPAGES } from '@tools/sandbox/flyerpageSeed';
-import { expect, test } from './fixtures';
-import { closeReceivedCardsIfShown, deliverPush, onTop, startSignedIn } from './helpers';
+import { expect, test } from './test-support/fixtures';
+import { onTop } from './test-support/navigation';
+import { deliverPush } from './test-support/push';
+import { closeReceivedCardsIfShown, startSignedIn } from './test-support/signIn';
 
 // A back end that hands this wallet (another phone's Denver membership) to any signed-in caller.
 test.use({ sandboxOptions: { openWallets: [SEED_WALLETS.twoProgrammesDenver] } });

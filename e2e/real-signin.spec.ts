@@ -12,9 +12,9 @@ import {
   SEED_PHONES,
   type Sandbox,
 } from '@tools/sandbox';
-import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
-import { drawStroke, scrollToByWheel } from './helpers';
+import { expectAccessible } from './test-support/accessibility';
+import { expect, test } from './test-support/fixtures';
+import { drawStroke, scrollToByWheel } from './test-support/gestures';
 
 /** The seeded programmes name their regions by code; the region choice compares full names. */
 function nameRegions(sandbox: Sandbox) {

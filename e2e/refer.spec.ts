@@ -4,11 +4,12 @@
  */
 import { SEED_WALLETS } from '@tools/sandbox';
 import type { Page } from '@playwright/test';
-import { PLACES, withPlaces } from './clientSettings';
-import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
-import { closeReceivedCardsIfShown, expectOnTop, startSignedIn } from './helpers';
-import { decodeQrCode } from './scan';
+import { PLACES, withPlaces } from './test-support/clientSettings';
+import { expectAccessible } from './test-support/accessibility';
+import { expect, test } from './test-support/fixtures';
+import { expectOnTop } from './test-support/navigation';
+import { closeReceivedCardsIfShown, startSignedIn } from './test-support/signIn';
+import { decodeQrCode } from './test-support/scan';
 
 const LINK = 'https://samplemarket.example/r/ANA1001';
 

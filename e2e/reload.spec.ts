@@ -1,5 +1,5 @@
-import { expect, test } from './fixtures';
-import { signInAsMember } from './helpers';
+import { expect, test } from './test-support/fixtures';
+import { signInAsMember } from './test-support/signIn';
 
 test('after a reload the signed-in member comes back to the main area without signing in again', async ({
   page,

@@ -3,7 +3,7 @@
  * after the first failures that the service cannot be reached and is being retried, and goes on
  * to the sign-in as soon as the file arrives.
  */
-import { expect, test } from './fixtures';
+import { expect, test } from './test-support/fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 

@@ -3,8 +3,8 @@
  * out with a message and reaches the sign-in screen, also after a reload; never a blank screen.
  */
 import { SEED_PHONES, type Sandbox } from '@tools/sandbox';
-import { expect, test } from './fixtures';
-import { seedStorageOnce, signedInStorage, signInAsMember } from './helpers';
+import { expect, test } from './test-support/fixtures';
+import { seedStorageOnce, signedInStorage, signInAsMember } from './test-support/signIn';
 
 test.use({ viewport: { width: 390, height: 844 } });
 

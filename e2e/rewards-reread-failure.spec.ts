@@ -3,8 +3,9 @@
  * shows what was redeemed, and the member is told the wallet could not be read.
  */
 import { SEED_WALLETS } from '@tools/sandbox';
-import { expect, test } from './fixtures';
-import { closeReceivedCardsIfShown, expectOnTop, startSignedIn } from './helpers';
+import { expect, test } from './test-support/fixtures';
+import { expectOnTop } from './test-support/navigation';
+import { closeReceivedCardsIfShown, startSignedIn } from './test-support/signIn';
 
 test('a redemption whose re-read fails still shows its redeemed view', async ({ page, sandbox, pageLog }) => {
   await startSignedIn(page, sandbox);

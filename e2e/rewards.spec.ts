@@ -3,23 +3,11 @@
  * price with the points bar, a redemption with its confirmation, a reward dearer than the
  * balance, and the in-store form of the confirmation.
  */
-import type { Page } from '@playwright/test';
-import { withSampleSettings } from './clientSettings';
-import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
-import { signInDemo } from './helpers';
-
-/** Draws a stroke across the alert's signature field. */
-async function sign(page: Page, alertId: string): Promise<void> {
-  const field = page.getByTestId(`${alertId}-signature`).getByTestId('signature-pad');
-  const box = await field.boundingBox();
-  if (!box) throw new Error('The signature field is not shown');
-  await page.mouse.move(box.x + 20, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 80, box.y + 50, { steps: 5 });
-  await page.mouse.move(box.x + 140, box.y + 30, { steps: 5 });
-  await page.mouse.up();
-}
+import { withSampleSettings } from './test-support/clientSettings';
+import { expectAccessible } from './test-support/accessibility';
+import { expect, test } from './test-support/fixtures';
+import { drawStroke } from './test-support/gestures';
+import { signInDemo } from './test-support/signIn';
 
 test.describe('rewards with the chart', () => {
   test.use(withSampleSettings({ rewards: { showInCenter: true, hideChart: false } }));
@@ -75,7 +63,7 @@ test.describe('rewards with the chart', () => {
 
     // The new member record asks again; a signature opts the member in.
     await expect(optIn.getByText('Opt in to loyalty')).toBeVisible();
-    await sign(page, 'loyalty-alert');
+    await drawStroke(page, page.getByTestId('loyalty-alert-signature').getByTestId('signature-pad'));
     await page.getByTestId('loyalty-alert-accept').click();
     await expect(optIn.getByText('Opt in to loyalty')).toHaveCount(0);
     await expect(screen.getByText('click here to start earning points')).toHaveCount(0);

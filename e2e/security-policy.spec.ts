@@ -3,7 +3,7 @@
  * fixtures), and what it refuses is refused and seen, as a script that did not come from the
  * app's own origin.
  */
-import { expect, test } from './fixtures';
+import { expect, test } from './test-support/fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 

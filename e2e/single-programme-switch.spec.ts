@@ -5,16 +5,14 @@
  */
 import type { Page } from '@playwright/test';
 import { SEED_ORG } from '@tools/sandbox';
-import { SAMPLE_CLIENT_NAME } from '@tools/host/testValues';
-import sampleSettings from '../tools/host/fixtures/sampleclient/settings.json';
-import { expect, test } from './fixtures';
-import { closeReceivedCardsIfShown, startSignedIn, tapOnTop } from './helpers';
+import { withSampleSettings } from './test-support/clientSettings';
+import { expect, test } from './test-support/fixtures';
+import { tapOnTop } from './test-support/navigation';
+import { closeReceivedCardsIfShown, startSignedIn } from './test-support/signIn';
 
 test.use({
   viewport: { width: 390, height: 844 },
-  hostOptions: {
-    clients: { [SAMPLE_CLIENT_NAME]: { 'settings.json': { ...sampleSettings, isMenu: false } } },
-  },
+  ...withSampleSettings({ isMenu: false }),
 });
 
 /** The navigation lines of the crash log, oldest first (builds with EXPO_PUBLIC_TEST_HOOKS=1). */

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test } from './test-support/fixtures';
 
 test('the exported app loads from the local host without page errors', async ({ page, pageLog }) => {
   await page.goto('/');

@@ -4,9 +4,9 @@
  * library (for the member screens' copies) and the sign-up form. Each comes in a later chunk, and
  * the sign-in still leads into the main area.
  */
-import { allScripts, startScripts } from './exportedScripts';
-import { expect, test } from './fixtures';
-import { signInDemo } from './helpers';
+import { allScripts, startScripts } from './test-support/exportedScripts';
+import { expect, test } from './test-support/fixtures';
+import { signInDemo } from './test-support/signIn';
 
 // A mark of each piece, kept as written in the minified code: a name in a message, a test id.
 const LATER = [

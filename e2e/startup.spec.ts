@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { HostReply } from '@tools/host/server';
-import { INVALID_SETTINGS } from './clientSettings';
-import { expect, test } from './fixtures';
+import { INVALID_SETTINGS } from './test-support/clientSettings';
+import { expect, test } from './test-support/fixtures';
 
 /** The QA-agent hook exists only in a build made with EXPO_PUBLIC_TEST_HOOKS=1. */
 async function requireQaAgentHook(page: Page): Promise<void> {

@@ -4,8 +4,8 @@
  * null. After a reload the app starts to the sign-in road or the main area, never an error page.
  */
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { signedInStorage } from './helpers';
+import { expect, test } from './test-support/fixtures';
+import { signedInStorage } from './test-support/signIn';
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.describe.configure({ mode: 'parallel' });

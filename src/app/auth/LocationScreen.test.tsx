@@ -1,7 +1,7 @@
 import type { StoreProgram } from '@core';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '../../test-support';
-import { createTestBackEnd } from './authTestSupport';
+import { createTestBackEnd } from './test-support/signInBackEnd';
 import { LocationScreen } from './LocationScreen';
 import { canadaRegions, usRegion } from './regions';
 

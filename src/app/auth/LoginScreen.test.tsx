@@ -1,7 +1,7 @@
 import { api, observer } from '@core';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '../../test-support';
-import { callsTo, createTestBackEnd, TEST_ACCESS_CODE_ID } from './authTestSupport';
+import { callsTo, createTestBackEnd, TEST_ACCESS_CODE_ID } from './test-support/signInBackEnd';
 import { LoginScreen } from './LoginScreen';
 
 const REAL_PHONE = '5553021111';

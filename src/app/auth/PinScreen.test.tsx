@@ -7,7 +7,7 @@ import {
   TEST_ACCESS_CODE_ID,
   TEST_PIN,
   TEST_SUBSCRIBER,
-} from './authTestSupport';
+} from './test-support/signInBackEnd';
 import { PinScreen, TOO_MANY_PINS_TEXTS } from './PinScreen';
 
 async function renderPin() {

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { act } from 'react';
 import { routeParams } from '@navigation';
 import { renderWithProviders } from '../../test-support';
-import { callsTo, createTestBackEnd } from './authTestSupport';
+import { callsTo, createTestBackEnd } from './test-support/signInBackEnd';
 import { SignUpScreen } from './SignUpScreen';
 import type { SignUpParams } from '@navigation';
 

@@ -10,7 +10,7 @@ import {
 import { api } from '../api/api';
 import { resetRemoteSettingsState, setRemoteSettingsForTest } from '../utils/remoteSettings';
 import { sendEvent } from './analytics';
-import { signInToSandbox } from './sandboxTestSupport';
+import { signInToSandbox } from '../../test-support/sandboxSignIn';
 import { getMember } from './members';
 
 let sandbox: Sandbox;

@@ -11,7 +11,7 @@ import {
   sendEvent,
   withoutPersonalData,
 } from './analytics';
-import { installBackEnd, storedValue } from './testSupport';
+import { installBackEnd, storedValue } from './test-support/storeHarness';
 
 const KEYS = { beta: 'beta-key', production: 'production-key' };
 const PHONE = '5553021111';

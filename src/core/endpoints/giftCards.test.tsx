@@ -29,7 +29,12 @@ import {
   useUpdateGiftCard,
 } from './giftCards';
 import { useQuendarixStore } from './memberStore';
-import { signedInValues, createStoreWrapper, seedStorage, setUpTestBackEnd } from './testSupport';
+import {
+  signedInValues,
+  createStoreWrapper,
+  seedStorage,
+  setUpTestBackEnd,
+} from './test-support/storeHarness';
 import type { Member } from './types';
 
 const CARD_NUMBER = '6006491234500011111';

@@ -8,7 +8,7 @@ import { observer } from '../utils/observer';
 import * as remoteSettings from '../utils/remoteSettings';
 import { imageFolder, useImageLinks } from './imageLinks';
 import { resetMemberStoreProcessState, useQuendarixStore } from './memberStore';
-import { createStoreWrapper, seedStorage } from './testSupport';
+import { createStoreWrapper, seedStorage } from './test-support/storeHarness';
 
 const LINK_KEYS = ['darkBackground', 'lightBackground', 'fullLogo', 'navLogo'];
 let written: string[] = [];

@@ -1,11 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { api } from '../api/api';
-import type { DemoFetchApi } from '../api/DemoFetchApi';
 import { observer } from '../utils/observer';
-import * as remoteSettings from '../utils/remoteSettings';
 import { useProfileInterests } from './interests';
-import { resetMemberStoreProcessState, useQuendarixStore } from './memberStore';
+import { useQuendarixStore } from './memberStore';
 import type { Member, MemberInterest } from './types';
 import {
   TEST_WALLET,
@@ -13,9 +9,10 @@ import {
   signedInValues,
   createStoreWrapper,
   installBackEnd,
+  resetStoreState,
   seedStorage,
   type SeenRequest,
-} from './testSupport';
+} from './test-support/storeHarness';
 
 const PHONE = TEST_PHONE;
 const WALLET = TEST_WALLET;
@@ -71,11 +68,7 @@ const events: { name: string; payload: unknown }[] = [];
 const offs: (() => void)[] = [];
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetMemberStoreProcessState();
-  api.resetStore();
-  jest.spyOn(remoteSettings, 'fetchAppSettings').mockResolvedValue(undefined);
-  jest.spyOn(api.demoFetch as DemoFetchApi, 'fetchDemoResponses').mockResolvedValue(undefined);
+  await resetStoreState();
   events.length = 0;
   for (const name of ['profile-select-interest', 'profile-deselect-interest']) {
     offs.push(observer.on(name, (payload) => void events.push({ name, payload })));

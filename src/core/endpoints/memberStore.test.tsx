@@ -7,7 +7,7 @@ import type { DemoFetchApi } from '../api/DemoFetchApi';
 import { observer } from '../utils/observer';
 import * as remoteSettings from '../utils/remoteSettings';
 import { forgetSignIn, resetMemberStoreProcessState, useQuendarixStore } from './memberStore';
-import { signedInValues, createStoreWrapper, seedStorage, storedValue } from './testSupport';
+import { signedInValues, createStoreWrapper, seedStorage, storedValue } from './test-support/storeHarness';
 
 const SIGNED_IN = signedInValues({ colorMode: 'dark' });
 const SIGN_IN_KEYS = ['phoneNumber', 'mobileSubscriberId', 'walletId', 'merchantId', 'state'];

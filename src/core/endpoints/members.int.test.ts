@@ -20,7 +20,7 @@ import {
   updateMember,
   validatePin,
 } from './members';
-import { signInToSandbox } from './sandboxTestSupport';
+import { signInToSandbox } from '../../test-support/sandboxSignIn';
 
 let sandbox: Sandbox;
 

@@ -28,7 +28,7 @@ import {
   seedStorage,
   setUpTestBackEnd,
   type SeenRequest,
-} from './testSupport';
+} from './test-support/storeHarness';
 
 const PHONE = TEST_PHONE;
 const WALLET = TEST_WALLET;

@@ -1,11 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderHook, waitFor } from '@testing-library/react-native';
-import { api } from '../api/api';
-import type { DemoFetchApi } from '../api/DemoFetchApi';
-import * as remoteSettings from '../utils/remoteSettings';
-import { resetMemberStoreProcessState, useQuendarixStore } from './memberStore';
+import { useQuendarixStore } from './memberStore';
 import { getMilestones, milestonesKeys, useGetMilestones } from './milestones';
-import { createStoreWrapper, installBackEnd, seedStorage, type BackEndHandler } from './testSupport';
+import {
+  createStoreWrapper,
+  installBackEnd,
+  resetStoreState,
+  seedStorage,
+  type BackEndHandler,
+} from './test-support/storeHarness';
 
 const SETTLED = {
   apiEnv: 'production',
@@ -27,11 +29,7 @@ let backEnd: ReturnType<typeof installBackEnd>;
 let answer: BackEndHandler;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetMemberStoreProcessState();
-  api.resetStore();
-  jest.spyOn(remoteSettings, 'fetchAppSettings').mockResolvedValue(undefined);
-  jest.spyOn(api.demoFetch as DemoFetchApi, 'fetchDemoResponses').mockResolvedValue(undefined);
+  await resetStoreState();
   answer = () => ({ body: MILESTONES });
   backEnd = installBackEnd((request) => answer(request));
 });

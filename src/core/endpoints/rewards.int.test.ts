@@ -1,6 +1,6 @@
 import { checkSignature, SEED_PHONES, SEED_WALLETS, startSandbox, type Sandbox } from '@tools/sandbox';
 import { api } from '../api/api';
-import { signInToSandbox } from './sandboxTestSupport';
+import { signInToSandbox } from '../../test-support/sandboxSignIn';
 import { getMember } from './members';
 import { getMilestones } from './milestones';
 import { activeRewardGrants, getDesiredActions, getRedeemRewards, getVisits, redeemReward } from './rewards';

@@ -24,7 +24,7 @@ import {
   seedStorage,
   setUpTestBackEnd,
   type BackEndHandler,
-} from './testSupport';
+} from './test-support/storeHarness';
 import type { Member, Redemption, RewardGrant } from './types';
 
 const PHONE = TEST_PHONE;

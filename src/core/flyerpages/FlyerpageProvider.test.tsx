@@ -1,22 +1,19 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
-import { api } from '../api/api';
-import type { DemoFetchApi } from '../api/DemoFetchApi';
-import { resetMemberStoreProcessState, useQuendarixStore } from '../endpoints/memberStore';
+import { useQuendarixStore } from '../endpoints/memberStore';
 import {
   TEST_WALLET,
   TEST_PHONE,
   signedInValues,
   createStoreWrapper,
   installBackEnd,
+  resetStoreState,
   seedStorage,
   storedValue,
   type BackEndHandler,
-} from '../endpoints/testSupport';
+} from '../endpoints/test-support/storeHarness';
 import type { Flyerpage, FlyerpageKey, Member } from '../endpoints/types';
 import { observer } from '../utils/observer';
-import * as remoteSettings from '../utils/remoteSettings';
 import { FlyerpageProvider, useFlyerpage } from './FlyerpageProvider';
 import { useFlyerPageFilter } from './useFlyerPageFilter';
 import { useFlyerpages } from './useFlyerpages';
@@ -59,11 +56,7 @@ const pageRequests = () =>
     .filter((key): key is string => Boolean(key));
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetMemberStoreProcessState();
-  api.resetStore();
-  jest.spyOn(remoteSettings, 'fetchAppSettings').mockResolvedValue(undefined);
-  jest.spyOn(api.demoFetch as DemoFetchApi, 'fetchDemoResponses').mockResolvedValue(undefined);
+  await resetStoreState();
   keyList = [];
   failingPages = new Set();
   answer = defaultAnswer;

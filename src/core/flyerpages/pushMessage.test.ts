@@ -1,5 +1,5 @@
 import { api, changeApiUrl } from '../api/api';
-import { installBackEnd, type BackEndHandler } from '../endpoints/testSupport';
+import { installBackEnd, type BackEndHandler } from '../endpoints/test-support/storeHarness';
 import type { Flyerpage, FlyerpageKey, Member } from '../endpoints/types';
 import { observer } from '../utils/observer';
 import { adoptPushMessage, type PushContext } from './pushMessage';

@@ -4,7 +4,7 @@ import { renderWithProviders } from '../../test-support';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AccountInformationScreen } from './AccountInformationScreen';
 import { AccountNavigator } from './AccountNavigator';
-import { createAccountBackEnd, STORED_SIGN_IN, testMember } from './accountTestSupport';
+import { createAccountBackEnd, STORED_SIGN_IN, testMember } from './test-support/accountBackEnd';
 
 async function renderScreen(member = testMember({ city: '' })) {
   const backEnd = createAccountBackEnd(member);

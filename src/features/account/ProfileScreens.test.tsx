@@ -3,7 +3,7 @@ import { observer, type AppSettings, type Member } from '@core';
 import { renderWithProviders } from '../../test-support';
 import { AccountNavigator } from './AccountNavigator';
 import { ProfileScreen } from './ProfileScreen';
-import { createAccountBackEnd, STORED_SIGN_IN, testMember } from './accountTestSupport';
+import { createAccountBackEnd, STORED_SIGN_IN, testMember } from './test-support/accountBackEnd';
 
 const interests = [
   { id: 1, name: 'coffee', display_name: 'Coffee', checked: true },

@@ -5,7 +5,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { OffersScreen } from '@features/offers/OffersScreen';
 import { renderWithProviders } from '../../test-support';
 import { AccountNavigator } from './AccountNavigator';
-import { createAccountBackEnd, STORED_SIGN_IN, testMember } from './accountTestSupport';
+import { createAccountBackEnd, STORED_SIGN_IN, testMember } from './test-support/accountBackEnd';
 
 const interests = [{ id: 1, name: 'coffee', display_name: 'Coffee', checked: true }];
 

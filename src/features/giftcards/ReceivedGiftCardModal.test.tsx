@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ReceivedGiftCardModal } from './ReceivedGiftCardModal';
-import { CARDS, WithT, renderSigned, testBackEnd } from './testSupport';
+import { CARDS, WithT, renderSigned, testBackEnd } from './test-support/giftCardFixtures';
 
 const received = (id: number): GiftCard => ({
   id,

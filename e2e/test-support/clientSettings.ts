@@ -1,13 +1,21 @@
-/** Host options that lay some settings over the sample client's own. */
+/** Host options that serve other client files in place of the sample client's. */
+import { catalogueClientFiles, type ClientFiles } from '@tools/host/clientFiles';
 import { SAMPLE_CLIENT_NAME } from '@tools/host/testValues';
-import sampleSettings from '../tools/host/fixtures/sampleclient/settings.json';
+import sampleSettings from '../../tools/host/fixtures/sampleclient/settings.json';
 
+/** Serves the given files as the packaged client. */
+export function withClientFiles(files: ClientFiles) {
+  return { hostOptions: { clients: { [SAMPLE_CLIENT_NAME]: files } } };
+}
+
+/** Serves a client of the catalogue as the packaged client. */
+export function withCatalogueClient(key: string) {
+  return withClientFiles(catalogueClientFiles(key));
+}
+
+/** Lays some settings over the sample client's own. */
 export function withSampleSettings(extra: Record<string, unknown>) {
-  return {
-    hostOptions: {
-      clients: { [SAMPLE_CLIENT_NAME]: { 'settings.json': { ...sampleSettings, ...extra } } },
-    },
-  };
+  return withClientFiles({ 'settings.json': { ...sampleSettings, ...extra } });
 }
 
 /** The sample client's tabs with more places after them (past the tab buttons, still places of the main area). */

@@ -4,26 +4,20 @@
  */
 import type { Locator, Page } from '@playwright/test';
 import { SEED_MERCHANTS, SEED_PHONES, SEED_WALLETS, type Sandbox } from '@tools/sandbox';
-import { SAMPLE_CLIENT_NAME } from '@tools/host/testValues';
-import sampleSettings from '../tools/host/fixtures/sampleclient/settings.json';
+import sampleSettings from '../../tools/host/fixtures/sampleclient/settings.json';
+import { withSampleSettings } from './clientSettings';
 import { expect } from './fixtures';
-import { closeReceivedCardsIfShown, onTop, startSignedIn, tapOnTop } from './helpers';
+import { onTop, tapOnTop } from './navigation';
+import { closeReceivedCardsIfShown, startSignedIn } from './signIn';
 
 /** The sample client with the wallet as its first tab. */
-export const WALLET_CLIENT = {
-  clients: {
-    [SAMPLE_CLIENT_NAME]: {
-      'settings.json': {
-        ...sampleSettings,
-        bottomNav: [
-          { toScreen: 'ZeraduvirAdi', i18n: 'navigation.zeraduviradi', icon: 'ZeraduvirAdi' },
-          ...sampleSettings.bottomNav,
-        ],
-        defaultScreen: 'ZeraduvirAdi',
-      },
-    },
-  },
-};
+export const WALLET_CLIENT = withSampleSettings({
+  bottomNav: [
+    { toScreen: 'ZeraduvirAdi', i18n: 'navigation.zeraduviradi', icon: 'ZeraduvirAdi' },
+    ...sampleSettings.bottomNav,
+  ],
+  defaultScreen: 'ZeraduvirAdi',
+});
 
 type Member = Parameters<typeof startSignedIn>[2];
 

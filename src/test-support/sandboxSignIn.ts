@@ -1,7 +1,6 @@
 /** For the tests that run the calls against the sandbox back end over loopback. */
 import { SANDBOX_PIN, SEED_ORG } from '@tools/sandbox';
-import { api } from '../api/api';
-import { loginByPhoneNumber, validatePin } from './members';
+import { api, loginByPhoneNumber, validatePin } from '@core';
 
 /**
  * Signs in as the sign-in screens do: access code, PIN, then the pair that signs every later

@@ -9,14 +9,10 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import type { Sandbox } from '@tools/sandbox';
 import { expect } from './fixtures';
-import {
-  answerMessageMedia,
-  closeReceivedCardsIfShown,
-  openDrawer,
-  onTop,
-  openSandboxInbox,
-  scrollToByWheel,
-} from './helpers';
+import { scrollToByWheel } from './gestures';
+import { answerMessageMedia, openSandboxInbox } from './messages';
+import { openDrawer, onTop } from './navigation';
+import { closeReceivedCardsIfShown } from './signIn';
 
 /** Called on each screen the walk reaches, with the screen's test id. */
 export type ScreenHook = (page: Page, screen: string) => Promise<void>;

@@ -5,16 +5,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import React, { type ReactNode } from 'react';
-import { ApiProvider } from '../api/ApiProvider';
-import { api } from '../api/api';
-import { AppSettingsProvider } from '../settings/AppSettingsProvider';
-import type { AppSettings } from '../settings/types';
-import { StorageProvider } from '../storage/StorageProvider';
-import { StorageWrapper, type DeviceStore } from '../storage/StorageWrapper';
-import { storageOptions } from '../storage/storageOptions';
-import type { DemoFetchApi } from '../api/DemoFetchApi';
-import * as remoteSettings from '../utils/remoteSettings';
-import { QuendarixStoreProvider, resetMemberStoreProcessState } from './memberStore';
+import { ApiProvider } from '../../api/ApiProvider';
+import { api } from '../../api/api';
+import { AppSettingsProvider } from '../../settings/AppSettingsProvider';
+import type { AppSettings } from '../../settings/types';
+import { StorageProvider } from '../../storage/StorageProvider';
+import { StorageWrapper, type DeviceStore } from '../../storage/StorageWrapper';
+import { storageOptions } from '../../storage/storageOptions';
+import type { DemoFetchApi } from '../../api/DemoFetchApi';
+import * as remoteSettings from '../../utils/remoteSettings';
+import { QuendarixStoreProvider, resetMemberStoreProcessState } from '../memberStore';
 
 export function createTestQueryClient(): QueryClient {
   return new QueryClient({
@@ -135,6 +135,15 @@ export function installBackEnd(handler: BackEndHandler) {
   };
 }
 
+/** Empty storage, a fresh member store and `api` store, and no remote loads (spied until restored). */
+export async function resetStoreState(): Promise<void> {
+  await AsyncStorage.clear();
+  resetMemberStoreProcessState();
+  api.resetStore();
+  jest.spyOn(remoteSettings, 'fetchAppSettings').mockResolvedValue(undefined);
+  jest.spyOn(api.demoFetch as DemoFetchApi, 'fetchDemoResponses').mockResolvedValue(undefined);
+}
+
 /**
  * For a test file of the calls and accessors: before each test, empty storage, a fresh member
  * store and `api` store, no remote loads, and a back end answered by `backEnd.answer` (nothing,
@@ -144,11 +153,7 @@ export function setUpTestBackEnd() {
   const backEnd = { answer: (() => undefined) as BackEndHandler, requests: [] as SeenRequest[] };
   let restore = () => {};
   beforeEach(async () => {
-    await AsyncStorage.clear();
-    resetMemberStoreProcessState();
-    api.resetStore();
-    jest.spyOn(remoteSettings, 'fetchAppSettings').mockResolvedValue(undefined);
-    jest.spyOn(api.demoFetch as DemoFetchApi, 'fetchDemoResponses').mockResolvedValue(undefined);
+    await resetStoreState();
     backEnd.answer = () => undefined;
     const installed = installBackEnd((request) => backEnd.answer(request));
     backEnd.requests = installed.requests;
