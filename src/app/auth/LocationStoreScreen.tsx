@@ -19,7 +19,7 @@ import {
   LoadingOverlay,
   Logo2xl,
   LogoXl,
-  useGeneralStyles,
+  ThemedButton,
   useStoreStyles,
 } from '@ui';
 import { routeParams, useAppNavigate } from '@navigation';
@@ -34,7 +34,6 @@ export const STORE_LIST_FAILED_TEXTS = {
 /** Picks one of the organisation's store programmes: a member's leads into the main area, any other to the join form. */
 export function LocationStoreScreen() {
   const store = useStoreStyles();
-  const general = useGeneralStyles();
   const { merchantId, member, setMerchantId, setWalletId, setMerchant, logout } = useQuendarixStore();
   const { t } = useI18n();
   const { setStore } = useApi();
@@ -139,16 +138,9 @@ export function LocationStoreScreen() {
           <CaptionError textAlign="center" mb={4}>
             {t('apiErrors.getNativeMerchantOrgs')}
           </CaptionError>
-          <Button
-            testID="store-list-retry"
-            w="80%"
-            mb={3}
-            bg={general.button_background}
-            _text={{ color: general.button_text }}
-            onPress={() => void programs.refetch()}
-          >
+          <ThemedButton testID="store-list-retry" w="80%" mb={3} onPress={() => void programs.refetch()}>
             {STORE_LIST_FAILED_TEXTS.retry}
-          </Button>
+          </ThemedButton>
           <Button
             testID="store-list-sign-in"
             w="80%"

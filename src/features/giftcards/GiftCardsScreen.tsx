@@ -23,7 +23,7 @@ import {
   useKitTheme,
   type CarouselHandle,
 } from '@platform/ui';
-import { Caption, H1, RefreshScrollView, ScreenContainer, useGeneralStyles } from '@ui';
+import { Caption, H1, RefreshScrollView, ScreenContainer, ThemedButton, useGeneralStyles } from '@ui';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
@@ -87,16 +87,15 @@ export function PointBalance() {
       <H1 testID="point-balance">{String(points)}</H1>
       <Caption text="giftCard.balance.point_balance" />
       {merchant?.points_cash_conversion_enabled ? (
-        <Button
+        <ThemedButton
+          variant="secondary"
           testID="convert-points"
-          variant="outline"
           size="sm"
           mt={2}
-          borderColor={general.button_background}
           onPress={() => void observer.emit('open-actionsheet', 'CONVERT_POINTS_TO_CASH')}
         >
           <Caption text="giftCard.balance.convert_points_cash" color={general.button_background} />
-        </Button>
+        </ThemedButton>
       ) : null}
     </VStack>
   );
