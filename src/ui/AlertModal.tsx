@@ -2,6 +2,7 @@ import { Box, Button, Checkbox, HStack, Modal } from '@platform/ui';
 import { useState } from 'react';
 
 import { SignaturePad } from './SignaturePad';
+import { ThemedButton } from './ThemedButton';
 import { useFormStyles, useGeneralStyles, useModalStyles } from './styles';
 import { Caption, CaptionError, H3 } from './typography';
 import { useFont } from './useFont';
@@ -197,14 +198,13 @@ export function AlertModal({
             </Button>
           ) : null}
           {showConfirmButton ? (
-            <Button
+            <ThemedButton
               testID={testID ? `${testID}-accept` : undefined}
-              bg={general.button_background}
-              _text={{ color: general.button_text, fontFamily: font }}
+              _text={{ fontFamily: font }}
               onPress={accept}
             >
               {textConfirmButton}
-            </Button>
+            </ThemedButton>
           ) : null}
         </HStack>
       </Modal.Content>

@@ -18,3 +18,4 @@ export * from './AlertModal';
 export * from './ModalProvider';
 export * from './HeaderBack';
 export * from './IconButton';
+export * from './ThemedButton';

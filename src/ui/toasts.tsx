@@ -1,5 +1,5 @@
-import { Box, HStack, Pressable, VStack, useKitToast, type ToastId } from '@platform/ui';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { Box, HStack, Pressable, VStack, useKitToast, type ToastId, useLatest } from '@platform/ui';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import { Icon } from './Icon';
 import { Caption, H3 } from './typography';
@@ -100,15 +100,12 @@ export interface ToastErrorReport {
 /** Shows an error toast each time `error` changes to a set value. */
 export function useToastErrorReport({ title, description, error }: ToastErrorReport): void {
   const { errorToast } = useToast();
-  const texts = useRef({ title, description, errorToast });
-  useEffect(() => {
-    texts.current = { title, description, errorToast };
-  });
+  const textsRef = useLatest({ title, description, errorToast });
   useEffect(() => {
     if (error === undefined || error === null) return;
-    const current = texts.current;
+    const current = textsRef.current;
     // The texts only: the error itself may carry a request's details.
     console.log(`${current.description ?? ''} error`);
     current.errorToast(current.title, current.description);
-  }, [error]);
+  }, [error, textsRef]);
 }

@@ -1,15 +1,15 @@
 import React, { useState } from 'react';
 import { devLog, useGetAllLocations, useI18n, useQuendarixStore, type StoreProgram } from '@core';
-import { Box, Button, ScrollView, Select } from '@platform/ui';
+import { Box, ScrollView, Select } from '@platform/ui';
 import {
   AlertModal,
   Icon,
   H3,
   LoadingOverlay,
   Logo2xl,
+  ThemedButton,
   useFont,
   useFormStyles,
-  useGeneralStyles,
   useStoreStyles,
 } from '@ui';
 import { useAppNavigate } from '@navigation';
@@ -21,7 +21,6 @@ export function LocationScreen() {
   const { setState, logout } = useQuendarixStore();
   const { navigate } = useAppNavigate();
   const store = useStoreStyles();
-  const general = useGeneralStyles();
   const form = useFormStyles();
   const { fontFamilyStyle } = useFont();
   const programs = useGetAllLocations();
@@ -81,16 +80,15 @@ export function LocationScreen() {
               <Select.Item key={name} label={name} value={name} testID={name} />
             ))}
           </Select>
-          <Button
+          <ThemedButton
             testID="submit"
             mt={4}
-            bg={general.button_background}
-            _text={{ color: general.button_text, ...fontFamilyStyle }}
+            _text={fontFamilyStyle}
             isDisabled={selected === ''}
             onPress={submit}
           >
             {t('general.continue')}
-          </Button>
+          </ThemedButton>
         </Box>
       </ScrollView>
       <AlertModal

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import {
   api,
@@ -9,9 +9,8 @@ import {
   useI18n,
   useQuendarixStore,
   type Merchant,
-  type StoreProgram,
 } from '@core';
-import { Box, Button, Pressable, ScrollView } from '@platform/ui';
+import { Box, Button, Pressable, ScrollView, useLatest } from '@platform/ui';
 import {
   Caption,
   CaptionError,
@@ -19,7 +18,7 @@ import {
   LoadingOverlay,
   Logo2xl,
   LogoXl,
-  useGeneralStyles,
+  ThemedButton,
   useStoreStyles,
 } from '@ui';
 import { routeParams, useAppNavigate } from '@navigation';
@@ -34,7 +33,6 @@ export const STORE_LIST_FAILED_TEXTS = {
 /** Picks one of the organisation's store programmes: a member's leads into the main area, any other to the join form. */
 export function LocationStoreScreen() {
   const store = useStoreStyles();
-  const general = useGeneralStyles();
   const { merchantId, member, setMerchantId, setWalletId, setMerchant, logout } = useQuendarixStore();
   const { t } = useI18n();
   const { setStore } = useApi();
@@ -43,14 +41,11 @@ export function LocationStoreScreen() {
   const [lists, setLists] = useState(EMPTY_LISTS);
 
   // The choice runs on the list as the screen last received it.
-  const latestPrograms = useRef<StoreProgram[] | undefined>(programs.data);
-  useLayoutEffect(() => {
-    latestPrograms.current = programs.data;
-  });
+  const programsRef = useLatest(programs.data);
 
   const choose = useCallback(
     async (id: number) => {
-      const choice = chooseStoreProgram(latestPrograms.current, id);
+      const choice = chooseStoreProgram(programsRef.current, id);
       if (choice.kind === 'member') {
         await setWalletId?.(choice.walletId);
         await setMerchantId?.(choice.merchantId);
@@ -62,7 +57,7 @@ export function LocationStoreScreen() {
       navigate('SignUp', routeParams('merchant_id', choice.params));
       if (choice.merchant) setMerchant?.(choice.merchant);
     },
-    [setWalletId, setMerchantId, setStore, setMerchant, navigate],
+    [setWalletId, setMerchantId, setStore, setMerchant, navigate, programsRef],
   );
 
   const chooseSafely = useCallback(
@@ -73,23 +68,19 @@ export function LocationStoreScreen() {
   );
 
   // The list and the store steer the choices below; each runs on its own trigger only.
-  const chooseRef = useRef(chooseSafely);
-  const navigateRef = useRef(navigate);
-  useLayoutEffect(() => {
-    chooseRef.current = chooseSafely;
-    navigateRef.current = navigate;
-  });
+  const chooseRef = useLatest(chooseSafely);
+  const navigateRef = useLatest(navigate);
 
   // A single programme is chosen at once, several are listed.
   const takeList = useCallback(() => {
-    const arrival = onProgramsArrived(latestPrograms.current);
+    const arrival = onProgramsArrived(programsRef.current);
     if (arrival.kind === 'choose') {
       setLists(EMPTY_LISTS);
       chooseRef.current(arrival.merchantId);
     } else {
       setLists(arrival.lists);
     }
-  }, []);
+  }, [chooseRef, programsRef]);
 
   // A new list.
   const { data } = programs;
@@ -119,8 +110,8 @@ export function LocationStoreScreen() {
   useEffect(() => {
     if (merchantId === undefined || merchantId === null || !member) return;
     navigateRef.current('Main');
-    if (isMemberOf(latestPrograms.current, merchantId)) chooseRef.current(merchantId);
-  }, [merchantId, member]);
+    if (isMemberOf(programsRef.current, merchantId)) chooseRef.current(merchantId);
+  }, [merchantId, member, navigateRef, programsRef, chooseRef]);
 
   const backToSignIn = useCallback(() => {
     logout?.().catch((error) => devLog('Could not sign out:', errorMessage(error)));
@@ -139,16 +130,9 @@ export function LocationStoreScreen() {
           <CaptionError textAlign="center" mb={4}>
             {t('apiErrors.getNativeMerchantOrgs')}
           </CaptionError>
-          <Button
-            testID="store-list-retry"
-            w="80%"
-            mb={3}
-            bg={general.button_background}
-            _text={{ color: general.button_text }}
-            onPress={() => void programs.refetch()}
-          >
+          <ThemedButton testID="store-list-retry" w="80%" mb={3} onPress={() => void programs.refetch()}>
             {STORE_LIST_FAILED_TEXTS.retry}
-          </Button>
+          </ThemedButton>
           <Button
             testID="store-list-sign-in"
             w="80%"

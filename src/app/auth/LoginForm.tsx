@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { devLog, useI18n } from '@core';
-import { Box, Button, Input } from '@platform/ui';
-import { Caption, CaptionError, useFont, useFormStyles, useGeneralStyles } from '@ui';
+import { Box, Input } from '@platform/ui';
+import { Caption, CaptionError, ThemedButton, useFont, useFormStyles } from '@ui';
 import { checkLoginForm, type LoginFormValues } from './phoneNumber';
 
 export interface LoginFormProps {
@@ -16,7 +16,6 @@ export function LoginForm({ isLoading, handleSubmitValues }: LoginFormProps) {
   const [error, setError] = useState<string | null>(null);
   const { t } = useI18n();
   const form = useFormStyles();
-  const general = useGeneralStyles();
   const { fontFamilyStyle } = useFont();
 
   const submit = () => {
@@ -53,16 +52,15 @@ export function LoginForm({ isLoading, handleSubmitValues }: LoginFormProps) {
           {`${error} *`}
         </CaptionError>
       ) : null}
-      <Button
+      <ThemedButton
         testID="submitButton"
         mt={4}
-        bg={general.button_background}
-        _text={{ color: general.button_text, ...fontFamilyStyle }}
+        _text={fontFamilyStyle}
         isDisabled={isLoading}
         onPress={submit}
       >
         {t('general.continue')}
-      </Button>
+      </ThemedButton>
     </Box>
   );
 }

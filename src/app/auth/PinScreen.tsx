@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
 import { useGetMemberPin, useQuendarixStore } from '@core';
-import { Box, Button, Center } from '@platform/ui';
+import { Box, Center } from '@platform/ui';
 import { PinForm, type PinFormValues } from '@features/account/signIn';
 import {
   Caption,
   CaptionError,
   Logo2xl,
   ScreenContainer,
+  ThemedButton,
   useAuthStyles,
-  useGeneralStyles,
   useToastErrorReport,
 } from '@ui';
 import { useAppNavigate } from '@navigation';
@@ -31,7 +31,6 @@ export function PinScreen() {
   const [locked, setLocked] = useState(false);
   const { memberAccessCodeId } = useQuendarixStore();
   const auth = useAuthStyles();
-  const general = useGeneralStyles();
   const { goBack } = useAppNavigate();
   const pinCheck = useGetMemberPin();
 
@@ -65,15 +64,9 @@ export function PinScreen() {
           ) : null}
           <PinForm isLoading={pinCheck.isPending} handleSubmitValues={submit} />
           {locked ? (
-            <Button
-              testID="pin-new-code"
-              mt={4}
-              bg={general.button_background}
-              _text={{ color: general.button_text }}
-              onPress={goBack}
-            >
+            <ThemedButton testID="pin-new-code" mt={4} onPress={goBack}>
               {TOO_MANY_PINS_TEXTS.newCode}
-            </Button>
+            </ThemedButton>
           ) : null}
         </Box>
       </Center>

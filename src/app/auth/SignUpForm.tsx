@@ -27,6 +27,7 @@ import {
   FormInput,
   H4,
   Icon,
+  ThemedButton,
   useAuthStyles,
   useFont,
   useFormStyles,
@@ -384,17 +385,16 @@ export function SignUpForm({
         ) : null}
       </FormControl>
 
-      <Button
+      <ThemedButton
         testID="signup-submit"
         mt={4}
         mb={10}
-        bg={general.button_background}
-        _text={{ color: general.button_text, ...fontFamilyStyle }}
+        _text={fontFamilyStyle}
         isDisabled={isLoading}
         onPress={submit}
       >
         {t('general.submit')}
-      </Button>
+      </ThemedButton>
 
       {pickerOpen ? (
         <Modal

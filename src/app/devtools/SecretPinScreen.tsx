@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { isSwitchEnvCode, useQaAgent } from '@core';
-import { Box, Button } from '@platform/ui';
+import { Box } from '@platform/ui';
 import {
   Caption,
   CaptionError,
   FormInput,
   KeyboardAvoidingContainer,
   ScreenContainer,
-  useGeneralStyles,
+  ThemedButton,
 } from '@ui';
 import { useAppNavigate } from '@navigation';
 import { SECRET_PIN_FAILURE, secretCodeOf } from './devtoolsRules';
@@ -18,7 +18,6 @@ export function SecretPinScreen() {
   const [failure, setFailure] = useState('');
   const { setQaAgent } = useQaAgent();
   const { navigate } = useAppNavigate();
-  const general = useGeneralStyles();
 
   const submit = async () => {
     // Before the remote settings arrive no code is right.
@@ -51,14 +50,9 @@ export function SecretPinScreen() {
             isInvalid={failure !== ''}
             onChange={setEntered}
           />
-          <Button
-            testID="secret-pin-submit"
-            bg={general.button_background}
-            _text={{ color: general.button_text }}
-            onPress={() => void submit()}
-          >
+          <ThemedButton testID="secret-pin-submit" onPress={() => void submit()}>
             Submit Secret
-          </Button>
+          </ThemedButton>
         </Box>
       </KeyboardAvoidingContainer>
     </ScreenContainer>

@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { useColorScheme, View, StyleSheet } from 'react-native';
 import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import {
@@ -27,7 +27,7 @@ import {
   type Member,
   errorMessage,
 } from '@core';
-import { Box, useColorMode } from '@platform/ui';
+import { Box, useColorMode, useLatest } from '@platform/ui';
 import { startDeviceInfoLoad } from '@platform/device';
 import { splashScreen } from '@platform/splash';
 import { AuthNavigator } from '@app/auth/AuthNavigator';
@@ -88,12 +88,16 @@ export function RootNavigator() {
   const [pagesFor, setPagesFor] = useState<Member | null>(null);
 
   // The steps read the values as they are when they run; each watches only its own triggers.
-  const latest = useRef({ store, settings, colorMode, providerSetStore, fetchFlyerpages, errorToast, t });
-  useLayoutEffect(() => {
-    latest.current = { store, settings, colorMode, providerSetStore, fetchFlyerpages, errorToast, t };
+  const latestRef = useLatest({
+    store,
+    settings,
+    colorMode,
+    // The API provider's setter when there is one.
+    setStore: providerSetStore ?? ((record: Parameters<typeof api.setStore>[0]) => api.setStore(record)),
+    fetchFlyerpages,
+    errorToast,
+    t,
   });
-  const setStore = (record: Parameters<typeof api.setStore>[0]) =>
-    (latest.current.providerSetStore ?? ((r: typeof record) => api.setStore(r)))(record);
 
   // 1. Push permission and listeners, once; nobody waits for them.
   useEffect(() => {
@@ -109,14 +113,14 @@ export function RootNavigator() {
     if (!phoneNumber) return;
     const demo = isDemoPhone(phoneNumber);
     api.toggleDemo(demo);
-    latest.current.store
+    latestRef.current.store
       .setDemoMode?.(demo)
       .catch((error) => devLog('Could not store demo mode:', errorMessage(error)));
-  }, [phoneNumber]);
+  }, [phoneNumber, latestRef]);
 
   // 4. Colour mode: the client's forced mode, else the system's when none is current.
   useEffect(() => {
-    const { colorMode: current, store: now } = latest.current;
+    const { colorMode: current, store: now } = latestRef.current;
     let next: 'light' | 'dark' | undefined;
     if (forceColorMode) {
       if (forceColorMode !== current) next = forceColorMode;
@@ -127,7 +131,7 @@ export function RootNavigator() {
       now
         .setColorMode?.(next)
         .catch((error) => devLog('Could not store the colour mode:', errorMessage(error)));
-  }, [systemScheme, forceColorMode]);
+  }, [systemScheme, forceColorMode, latestRef]);
 
   // 5. Push token: fetched and synced for a real (non-demo) phone number.
   useEffect(() => {
@@ -137,10 +141,10 @@ export function RootNavigator() {
     (async () => {
       const token = await getFCMToken();
       if (!active) return;
-      const { store: now, settings: config } = latest.current;
+      const { store: now, settings: config } = latestRef.current;
       if (token) {
         await now.setFirebaseToken?.(token);
-        setStore({ firebaseToken: token });
+        latestRef.current.setStore({ firebaseToken: token });
         await syncFbToken({
           firebase_token: token,
           phone_number: phoneNumber,
@@ -153,7 +157,7 @@ export function RootNavigator() {
     return () => {
       active = false;
     };
-  }, [phoneNumber, walletId]);
+  }, [phoneNumber, walletId, latestRef]);
 
   // 6. The member of the stored wallet id, once the store is ready.
   useEffect(() => {
@@ -170,12 +174,12 @@ export function RootNavigator() {
         // A newer wallet id took over meanwhile: this answer is not the member's any more.
         if (!active) return;
         if (member) {
-          const now = latest.current.store;
+          const now = latestRef.current.store;
           now.setMember?.(member);
           now
             .setMemberId?.(member.id)
             .catch((error) => devLog('Could not store the member id:', errorMessage(error)));
-          setStore({ member, memberId: member.id });
+          latestRef.current.setStore({ member, memberId: member.id });
           setPagesFor(member);
         }
         setMemberStepDone(true);
@@ -184,17 +188,17 @@ export function RootNavigator() {
         devLog('Member step failed:', statusOf(error));
         // A refused signature ends the sign-in with its own message.
         if (active && statusOf(error) !== 401)
-          latest.current.errorToast(latest.current.t('apiErrors.getWalletMember'));
+          latestRef.current.errorToast(latestRef.current.t('apiErrors.getWalletMember'));
       });
     return () => {
       active = false;
     };
-  }, [walletId, isPreparingData]);
+  }, [walletId, isPreparingData, latestRef]);
 
   // The campaign pages load once the store holds the member just read.
   useEffect(() => {
-    if (pagesFor && latest.current.store.member === pagesFor) void latest.current.fetchFlyerpages();
-  }, [pagesFor, store.member]);
+    if (pagesFor && latestRef.current.store.member === pagesFor) void latestRef.current.fetchFlyerpages();
+  }, [pagesFor, store.member, latestRef]);
 
   const ready = isAppReady({ isPreparingData, memberStepDone, tokenStepDone });
 
@@ -211,14 +215,17 @@ export function RootNavigator() {
   // phone number only has to be there, so one arriving late still lets the step run.
   const merchantFor = useRef<number | null>(null);
   useEffect(() => {
-    const phone = latest.current.store.phoneNumber;
+    const phone = latestRef.current.store.phoneNumber;
     if (!merchantId) merchantFor.current = null;
     if (!merchantId || !phone || merchantFor.current === merchantId) return;
     merchantFor.current = merchantId;
-    setStore({ merchantId });
+    latestRef.current.setStore({ merchantId });
     let active = true;
     let settled = false;
-    getAllLocations({ phoneNumber: phone, merchantOrganization: latest.current.settings.merchantOrg ?? '' })
+    getAllLocations({
+      phoneNumber: phone,
+      merchantOrganization: latestRef.current.settings.merchantOrg ?? '',
+    })
       .finally(() => {
         settled = true;
       })
@@ -226,7 +233,7 @@ export function RootNavigator() {
         if (!active || !Array.isArray(programmes)) return;
         const programme = programmes.find((entry) => entry?.merchant?.id === merchantId);
         if (programme?.merchant) {
-          latest.current.store.setMerchant?.({
+          latestRef.current.store.setMerchant?.({
             ...programme.merchant,
             merchant_locations: programme.merchant_locations,
           });
@@ -238,7 +245,7 @@ export function RootNavigator() {
       // A read cut short by a change is not the record of this merchant id: the next run reads it.
       if (!settled) merchantFor.current = null;
     };
-  }, [merchantId, phoneNumber]);
+  }, [merchantId, phoneNumber, latestRef]);
 
   // A signed call that the back end refuses ends the sign-in, once, with a message: the member
   // is not left on screens that can load nothing.
@@ -247,11 +254,11 @@ export function RootNavigator() {
     if (mobileSubscriberId) endingSession.current = false;
   }, [mobileSubscriberId]);
   useOnAppEvent('api-error', (payload) => {
-    const now = latest.current.store;
+    const now = latestRef.current.store;
     if (!payload || !isRefusedSignature(payload.error, payload.opts) || !now.mobileSubscriberId) return;
     if (endingSession.current) return;
     endingSession.current = true;
-    latest.current.errorToast(SESSION_ENDED_TEXTS.title, SESSION_ENDED_TEXTS.description);
+    latestRef.current.errorToast(SESSION_ENDED_TEXTS.title, SESSION_ENDED_TEXTS.description);
     now.logout?.().catch((error) => devLog('Could not sign out:', errorMessage(error)));
   });
 

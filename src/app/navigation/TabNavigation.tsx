@@ -1,4 +1,5 @@
-import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { useLatest } from '@platform/ui';
 import { Pressable, type TextStyle } from 'react-native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { devLog, getRecievedGiftCard, useAppSettings, useI18n, useQuendarixStore } from '@core';
@@ -68,10 +69,7 @@ function useReceivedGiftCards() {
   const { setModalContent, toggleModal, closeModal, setIsCloseOnOverlayClick } = useModal();
   const { t } = useI18n();
   const firstMember = useRef(member);
-  const latest = useRef({ setModalContent, toggleModal, closeModal, setIsCloseOnOverlayClick, t });
-  useLayoutEffect(() => {
-    latest.current = { setModalContent, toggleModal, closeModal, setIsCloseOnOverlayClick, t };
-  });
+  const latestRef = useLatest({ setModalContent, toggleModal, closeModal, setIsCloseOnOverlayClick, t });
 
   useEffect(() => {
     const member = firstMember.current;
@@ -80,7 +78,7 @@ function useReceivedGiftCards() {
     getRecievedGiftCard({ member_id: String(member.id) })
       .then((giftCards) => {
         if (!active || !Array.isArray(giftCards) || giftCards.length === 0) return;
-        const modal = latest.current;
+        const modal = latestRef.current;
         modal.setModalContent(
           <ReceivedGiftCardModal giftCards={giftCards} toggleModal={modal.closeModal} t={modal.t} />,
           modal.t('giftCard.received.title'),
@@ -93,7 +91,7 @@ function useReceivedGiftCards() {
     return () => {
       active = false;
     };
-  }, []);
+  }, [latestRef]);
 }
 
 /** The main area's bottom tabs, laid out by the client's `bottomNav` and `bottomTabsLength`. */

@@ -1,13 +1,5 @@
-import React, {
-  createContext,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useLatest } from '@platform/ui';
+import React, { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { ApiFactory } from './ApiFactory';
 import type { CallOptions } from './types';
 
@@ -93,19 +85,16 @@ function useCallOnShow<W extends (...args: any[]) => Promise<unknown>>(
   callback: ApiCallback,
 ): { isLoading: boolean } {
   const { isLoading } = useApi();
-  const latest = useRef({ args, callback });
-  useLayoutEffect(() => {
-    latest.current = { args, callback };
-  });
+  const latestRef = useLatest({ args, callback });
 
   useEffect(() => {
     if (!wrapper) return;
-    const { args: callArgs } = latest.current;
+    const { args: callArgs } = latestRef.current;
     wrapper(...callArgs).then((result) => {
-      if (isApiFailure(result)) latest.current.callback(result.error, undefined);
-      else latest.current.callback(undefined, result);
+      if (isApiFailure(result)) latestRef.current.callback(result.error, undefined);
+      else latestRef.current.callback(undefined, result);
     });
-  }, [wrapper]);
+  }, [wrapper, latestRef]);
 
   return { isLoading: isLoading ?? false };
 }

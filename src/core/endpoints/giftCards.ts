@@ -7,7 +7,8 @@ import {
   type UseMutationOptions,
   type UseQueryResult,
 } from '@tanstack/react-query';
-import { useLayoutEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
+import { useLatest } from '@platform/ui';
 import { api } from '../api/api';
 import { ApiFetchError } from '../api/ApiFetchError';
 import { giftCardInShape, giftCardLocationInShape, paymentMethodInShape } from './answerShapes';
@@ -427,12 +428,8 @@ function useMemberQuery<T, K extends readonly unknown[]>(
   onAnswer?: (answer: T) => void,
 ): GiftCardQueryResult<T> {
   const memberId = useStoreMemberId();
-  const current = useRef(memberId);
-  const onAnswerRef = useRef(onAnswer);
-  useLayoutEffect(() => {
-    current.current = memberId;
-    onAnswerRef.current = onAnswer;
-  });
+  const memberIdRef = useLatest(memberId);
+  const onAnswerRef = useLatest(onAnswer);
   return useGatedQuery(
     memberId !== undefined,
     EMPTY_LIST,
@@ -441,7 +438,7 @@ function useMemberQuery<T, K extends readonly unknown[]>(
     keyFor(memberId ?? null),
     async (signal) => {
       const answer = await call({ member_id: String(memberId) }, { signal });
-      if (current.current === memberId) onAnswerRef.current?.(answer);
+      if (memberIdRef.current === memberId) onAnswerRef.current?.(answer);
       return answer;
     },
   );

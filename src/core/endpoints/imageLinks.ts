@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatest } from '@platform/ui';
 import { useAppSettings } from '../settings/AppSettingsProvider';
 import { IMG_URL } from '../utils/constants';
 import { devLog } from '../utils/remoteSettings';
@@ -25,10 +26,7 @@ export function imageLinksFor(merchantOrg: string) {
 export function useImageLinks(): void {
   const { merchantOrg } = useAppSettings();
   const store = useQuendarixStore();
-  const setters = useRef(store);
-  useLayoutEffect(() => {
-    setters.current = store;
-  });
+  const settersRef = useLatest(store);
 
   useEffect(() => {
     if (typeof merchantOrg !== 'string' || merchantOrg === '') return;
@@ -43,7 +41,7 @@ export function useImageLinks(): void {
       );
       return;
     }
-    const { setDarkBackground, setLightBackground, setFullLogo, setNavLogo } = setters.current;
+    const { setDarkBackground, setLightBackground, setFullLogo, setNavLogo } = settersRef.current;
     (async () => {
       await setDarkBackground?.(links.darkBackground);
       await setLightBackground?.(links.lightBackground);
@@ -52,5 +50,5 @@ export function useImageLinks(): void {
     })().catch((error) =>
       devLog('Could not store the image links:', error instanceof Error ? error.message : error),
     );
-  }, [merchantOrg]);
+  }, [merchantOrg, settersRef]);
 }

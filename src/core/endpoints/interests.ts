@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useLatest } from '@platform/ui';
 import { ApiFetchError } from '../api/ApiFetchError';
 import { observer } from '../utils/observer';
 import { devLog } from '../utils/remoteSettings';
@@ -29,10 +30,7 @@ export function useProfileInterests(): ProfileInterests {
   const { mutateAsync } = useUpdateMember();
   const interest = useMemo(() => member?.interests ?? [], [member]);
 
-  const latest = useRef({ member, setMember, demoMode, walletId, mutateAsync });
-  useLayoutEffect(() => {
-    latest.current = { member, setMember, demoMode, walletId, mutateAsync };
-  });
+  const latestRef = useLatest({ member, setMember, demoMode, walletId, mutateAsync });
 
   // Updates run one after another. While any is queued or running, the next tap starts
   // from the choice last sent, not from the store's member, which has not caught up yet.
@@ -46,52 +44,60 @@ export function useProfileInterests(): ProfileInterests {
     if (inFlight.current === 0) pendingChoice.current = null;
   }, [member]);
 
-  const handleInterest = useCallback((name: string): Promise<void> => {
-    const { member: current, setMember: replaceMember, demoMode: demo, walletId: wallet } = latest.current;
-    if (!name || !current) return Promise.resolve();
+  const handleInterest = useCallback(
+    (name: string): Promise<void> => {
+      const {
+        member: current,
+        setMember: replaceMember,
+        demoMode: demo,
+        walletId: wallet,
+      } = latestRef.current;
+      if (!name || !current) return Promise.resolve();
 
-    const chosen = pendingChoice.current ?? chosenNames(current);
-    const wasChosen = chosen.includes(name);
-    const choice = wasChosen ? chosen.filter((item) => item !== name) : [...chosen, name];
-    pendingChoice.current = choice;
-    void observer.emit(wasChosen ? 'profile-deselect-interest' : 'profile-select-interest', {
-      walletId: wallet,
-      interest: name,
-    });
-
-    let sent: MemberUpdatePayload['member'] = { id: current.id };
-    if (demo === true) {
-      // The demo answers merge the sent member into their own, so it carries the marks.
-      const marked: Member = {
-        ...current,
-        interests: current.interests?.map((item) => ({ ...item, checked: choice.includes(item.name) })),
-      };
-      replaceMember?.(marked);
-      sent = marked;
-    }
-    const update: MemberUpdatePayload = { member: sent, interest_list: choice.join(',') };
-
-    inFlight.current += 1;
-    setRunning((n) => n + 1);
-    const run = queue.current
-      .then(() => latest.current.mutateAsync(update))
-      .then(
-        () => true,
-        (error: unknown) => {
-          const status = error instanceof ApiFetchError ? error.status : '';
-          devLog('Interest update failed:', status, error instanceof Error ? error.message : '');
-          return false;
-        },
-      )
-      .then((saved) => {
-        inFlight.current -= 1;
-        // After a failure the store's member, unchanged, is what the back end holds.
-        if (inFlight.current === 0 && !saved) pendingChoice.current = null;
-        setRunning((n) => n - 1);
+      const chosen = pendingChoice.current ?? chosenNames(current);
+      const wasChosen = chosen.includes(name);
+      const choice = wasChosen ? chosen.filter((item) => item !== name) : [...chosen, name];
+      pendingChoice.current = choice;
+      void observer.emit(wasChosen ? 'profile-deselect-interest' : 'profile-select-interest', {
+        walletId: wallet,
+        interest: name,
       });
-    queue.current = run;
-    return run;
-  }, []);
+
+      let sent: MemberUpdatePayload['member'] = { id: current.id };
+      if (demo === true) {
+        // The demo answers merge the sent member into their own, so it carries the marks.
+        const marked: Member = {
+          ...current,
+          interests: current.interests?.map((item) => ({ ...item, checked: choice.includes(item.name) })),
+        };
+        replaceMember?.(marked);
+        sent = marked;
+      }
+      const update: MemberUpdatePayload = { member: sent, interest_list: choice.join(',') };
+
+      inFlight.current += 1;
+      setRunning((n) => n + 1);
+      const run = queue.current
+        .then(() => latestRef.current.mutateAsync(update))
+        .then(
+          () => true,
+          (error: unknown) => {
+            const status = error instanceof ApiFetchError ? error.status : '';
+            devLog('Interest update failed:', status, error instanceof Error ? error.message : '');
+            return false;
+          },
+        )
+        .then((saved) => {
+          inFlight.current -= 1;
+          // After a failure the store's member, unchanged, is what the back end holds.
+          if (inFlight.current === 0 && !saved) pendingChoice.current = null;
+          setRunning((n) => n - 1);
+        });
+      queue.current = run;
+      return run;
+    },
+    [latestRef],
+  );
 
   const { refetch } = memberQuery;
   const fetchMember = useCallback(() => refetch(), [refetch]);

@@ -1,10 +1,10 @@
+import { useLatest } from '@platform/ui';
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import React, {
   createContext,
   useCallback,
   useContext,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -299,10 +299,7 @@ export function QuendarixStoreProvider({ children, queryClient: givenClient }: Q
   // 3. Environment and colour mode. A default is written once per time the key is seen empty.
   const defaultEnvPending = useRef(false);
   const defaultColorPending = useRef(false);
-  const switchRef = useRef(switchApiEnv);
-  useLayoutEffect(() => {
-    switchRef.current = switchApiEnv;
-  });
+  const switchRef = useLatest(switchApiEnv);
   const envValue = apiEnv.value;
   const colorValue = colorMode.value;
   useEffect(() => {
@@ -333,19 +330,16 @@ export function QuendarixStoreProvider({ children, queryClient: givenClient }: Q
         devLog('Could not store the default colour mode:', errorMessage(error));
       });
     }
-  }, [envValue, colorValue, setColorMode]);
+  }, [envValue, colorValue, setColorMode, switchRef]);
 
   // 4. The first demo-cleared signs the demo member out.
-  const cleanRef = useRef(cleanState);
-  useLayoutEffect(() => {
-    cleanRef.current = cleanState;
-  });
+  const cleanRef = useLatest(cleanState);
   useEffect(
     () =>
       observer.once('demo-cleared', async () => {
         await cleanRef.current();
       }),
-    [],
+    [cleanRef],
   );
 
   // 5. Demo reset, once per process, as soon as the stored flag has been read.

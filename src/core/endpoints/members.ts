@@ -6,6 +6,7 @@ import {
   type UseQueryOptions,
 } from '@tanstack/react-query';
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useLatest } from '@platform/ui';
 import { api } from '../api/api';
 import { ApiFetchError } from '../api/ApiFetchError';
 import { useApi } from '../api/ApiProvider';
@@ -315,10 +316,7 @@ export function useGetMember(
 ) {
   const { walletId, setMember } = useQuendarixStore();
   // An answer for a wallet the store no longer holds (signed out meanwhile) is not kept.
-  const currentWallet = useRef(walletId);
-  useLayoutEffect(() => {
-    currentWallet.current = walletId;
-  });
+  const walletRef = useLatest(walletId);
   return useQuery({
     // Without a wallet id there is no member to read.
     enabled: Boolean(walletId),
@@ -327,7 +325,7 @@ export function useGetMember(
     queryFn: async ({ signal }) => {
       const forWallet = walletId ?? '';
       const member = await getMember({ walletId: forWallet }, { signal });
-      if (member && currentWallet.current === forWallet) setMember?.(member);
+      if (member && walletRef.current === forWallet) setMember?.(member);
       return member ?? null;
     },
   });

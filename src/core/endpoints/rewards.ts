@@ -1,5 +1,6 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
+import { useLatest } from '@platform/ui';
 import { api } from '../api/api';
 import { ApiFetchError } from '../api/ApiFetchError';
 import { useI18n } from '../i18n/I18nProvider';
@@ -285,11 +286,11 @@ export function useOffersScreen({ onError }: OffersScreenOptions = {}) {
     }
   }
 
-  const onErrorRef = useRef(onError);
-  useLayoutEffect(() => {
-    onErrorRef.current = onError;
-  });
-  const failed = useMemo(() => ({ onError: (error: ApiFetchError) => onErrorRef.current?.(error) }), []);
+  const onErrorRef = useLatest(onError);
+  const failed = useMemo(
+    () => ({ onError: (error: ApiFetchError) => onErrorRef.current?.(error) }),
+    [onErrorRef],
+  );
 
   const { mutate: redeem } = redemption;
   const { mutate: activate } = activation;
@@ -306,28 +307,22 @@ export function useOffersScreen({ onError }: OffersScreenOptions = {}) {
 
   const handleCancelRedeem = useCallback(() => setShowAlert(CLOSED_ALERT), []);
 
-  const alertRef = useRef(showAlert);
-  useLayoutEffect(() => {
-    alertRef.current = showAlert;
-  });
+  const alertRef = useLatest(showAlert);
   const handleAcceptRedeem = useCallback(() => {
     const { id } = alertRef.current;
     setShowAlert({ status: false, id });
     // An alert that names no grant has nothing to redeem.
     if (id === null || id === undefined) return;
     redeem({ reward_grant_id: id }, failed);
-  }, [redeem, failed]);
+  }, [redeem, failed, alertRef]);
 
-  const activeRef = useRef(rewardActiveId);
-  useLayoutEffect(() => {
-    activeRef.current = rewardActiveId;
-  });
+  const activeRef = useLatest(rewardActiveId);
   const handleBonusRewards = useCallback(
     (id: number) => {
       if (id === activeRef.current) setRewardActiveId(undefined);
       else activate(id, failed);
     },
-    [activate, failed],
+    [activate, failed, activeRef],
   );
 
   return {

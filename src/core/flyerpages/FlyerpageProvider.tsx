@@ -1,8 +1,8 @@
+import { useLatest } from '@platform/ui';
 import React, {
   createContext,
   useContext,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -52,27 +52,24 @@ export function FlyerpageProvider({ children }: { children?: ReactNode }) {
   const [isLoading, setIsLoading] = useState(false);
 
   // Handlers read the store as it is when they run, not as it was when they started.
-  const latest = useRef({ store, flyerpages, flyerpageKeys, expirationDateInDays });
-  useLayoutEffect(() => {
-    latest.current = { store, flyerpages, flyerpageKeys, expirationDateInDays };
-  });
+  const latestRef = useLatest({ store, flyerpages, flyerpageKeys, expirationDateInDays });
 
   const pushContext = useMemo<PushContext>(
     () => ({
       current: () => ({
-        phoneNumber: latest.current.store.phoneNumber,
-        mobileSubscriberId: latest.current.store.mobileSubscriberId,
-        flyerpages: latest.current.flyerpages,
-        flyerpageKeys: latest.current.flyerpageKeys,
-        expirationDateInDays: latest.current.expirationDateInDays,
+        phoneNumber: latestRef.current.store.phoneNumber,
+        mobileSubscriberId: latestRef.current.store.mobileSubscriberId,
+        flyerpages: latestRef.current.flyerpages,
+        flyerpageKeys: latestRef.current.flyerpageKeys,
+        expirationDateInDays: latestRef.current.expirationDateInDays,
       }),
-      setFlyerpages: (pages) => (latest.current.store.setFlyerpages ?? noStore)(pages),
-      setFlyerpageKeys: (keys) => (latest.current.store.setFlyerpageKeys ?? noStore)(keys),
-      setWalletId: (walletId) => (latest.current.store.setWalletId ?? noStore)(walletId),
-      setMerchantId: (merchantId) => (latest.current.store.setMerchantId ?? noStore)(merchantId),
-      setMember: (member) => latest.current.store.setMember?.(member),
+      setFlyerpages: (pages) => (latestRef.current.store.setFlyerpages ?? noStore)(pages),
+      setFlyerpageKeys: (keys) => (latestRef.current.store.setFlyerpageKeys ?? noStore)(keys),
+      setWalletId: (walletId) => (latestRef.current.store.setWalletId ?? noStore)(walletId),
+      setMerchantId: (merchantId) => (latestRef.current.store.setMerchantId ?? noStore)(merchantId),
+      setMember: (member) => latestRef.current.store.setMember?.(member),
     }),
-    [],
+    [latestRef],
   );
 
   useOnAppEvent('firebase-push-notification', (payload) =>
@@ -88,7 +85,7 @@ export function FlyerpageProvider({ children }: { children?: ReactNode }) {
     if (!ready) return;
     const run = ++runs.current;
     aborts.current.splice(0).forEach((abort) => abort());
-    const { flyerpages: stored, flyerpageKeys: keys, expirationDateInDays: days } = latest.current;
+    const { flyerpages: stored, flyerpageKeys: keys, expirationDateInDays: days } = latestRef.current;
     const storedKeys = new Set(stored.map((page) => page._key));
     const missing = uniqueEntries(keys).filter((entry) => !storedKeys.has(entry.flyerpage_key));
     const requests = missing
@@ -111,7 +108,7 @@ export function FlyerpageProvider({ children }: { children?: ReactNode }) {
         const fetched = results.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
         const failed = results.length - fetched.length;
         if (failed > 0) devLog(`Campaign pages: ${failed} of ${results.length} did not load`);
-        const now = latest.current;
+        const now = latestRef.current;
         await (now.store.setFlyerpages ?? noStore)(
           uniqueByKey([
             ...keptPages(now.flyerpages, now.flyerpageKeys, now.expirationDateInDays),
@@ -125,7 +122,7 @@ export function FlyerpageProvider({ children }: { children?: ReactNode }) {
       }
     };
     void loadMissing();
-  }, [ready, signature]);
+  }, [ready, signature, latestRef]);
 
   useEffect(
     () => () => {

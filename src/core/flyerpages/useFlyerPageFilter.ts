@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatest } from '@platform/ui';
 import { useQuendarixStore } from '../endpoints/memberStore';
 import type { Flyerpage } from '../endpoints/types';
 import { useAppSettings } from '../settings/AppSettingsProvider';
@@ -13,25 +14,21 @@ import { messagesToShow } from './pages';
 export function useFlyerPageFilter(setPages: (pages: Flyerpage[]) => void): void {
   const { flyerpages, flyerpageKeys, member } = useQuendarixStore();
   const { expirationDateInDays } = useAppSettings();
-  const setter = useRef(setPages);
-  const keys = useRef(flyerpageKeys ?? []);
-  useLayoutEffect(() => {
-    setter.current = setPages;
-    keys.current = flyerpageKeys ?? [];
-  });
+  const setterRef = useLatest(setPages);
+  const keysRef = useLatest(flyerpageKeys ?? []);
   const signature = keyListSignature(flyerpageKeys ?? []);
   const merchantId = member?.merchant_id;
   const memberId = member?.id;
 
   useEffect(() => {
     if (!flyerpages || flyerpages.length === 0) return;
-    setter.current(
+    setterRef.current(
       messagesToShow(
         flyerpages,
-        keys.current,
+        keysRef.current,
         { id: memberId as number, merchant_id: merchantId },
         expirationDateInDays,
       ),
     );
-  }, [flyerpages, signature, merchantId, memberId, expirationDateInDays]);
+  }, [flyerpages, signature, merchantId, memberId, expirationDateInDays, setterRef, keysRef]);
 }

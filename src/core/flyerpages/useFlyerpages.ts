@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useLatest } from '@platform/ui';
 import { useQuendarixStore } from '../endpoints/memberStore';
 import { useAppSettings } from '../settings/AppSettingsProvider';
 import { devLog } from '../utils/remoteSettings';
@@ -23,13 +24,10 @@ export function useFlyerpages(): UseFlyerpages {
   const store = useQuendarixStore();
   const { expirationDateInDays } = useAppSettings();
   const [running, setRunning] = useState(0);
-  const latest = useRef({ store, expirationDateInDays });
-  useLayoutEffect(() => {
-    latest.current = { store, expirationDateInDays };
-  });
+  const latestRef = useLatest({ store, expirationDateInDays });
 
   const fetch = useCallback(async () => {
-    const { store: start, expirationDateInDays: days } = latest.current;
+    const { store: start, expirationDateInDays: days } = latestRef.current;
     if (!start.member || start.isPreparingData !== false) return;
     const { setFlyerpageKeys, setFlyerpages } = start;
     if (!setFlyerpageKeys || !setFlyerpages) return;
@@ -49,14 +47,14 @@ export function useFlyerpages(): UseFlyerpages {
       if (failed > 0) devLog(`Campaign pages: ${failed} of ${results.length} did not load`);
       if (fetched.length > 0) {
         // Laid over the pages stored now, so a page that a push stored meanwhile stays.
-        await setFlyerpages(uniqueByKey([...(latest.current.store.flyerpages ?? []), ...fetched]));
+        await setFlyerpages(uniqueByKey([...(latestRef.current.store.flyerpages ?? []), ...fetched]));
       }
     } catch (error) {
       devLog('Campaign pages could not be refreshed:', (error as { status?: unknown })?.status ?? '');
     } finally {
       setRunning((count) => count - 1);
     }
-  }, []);
+  }, [latestRef]);
 
   return { fetch, isLoading: running > 0 };
 }

@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatest } from '@platform/ui';
 import type { AppEventMap } from './events';
 import { observer, type EventHandler } from './observer';
 
@@ -11,14 +12,12 @@ function useSubscription<N extends AnyName>(
   once: boolean,
 ): void {
   // The latest handler runs without resubscribing on every render.
-  const latest = useRef(handler);
-  useLayoutEffect(() => {
-    latest.current = handler;
-  });
+  const latestRef = useLatest(handler);
   useEffect(() => {
-    const listener: EventHandler<PayloadOf<N>> = (payload, eventName) => latest.current(payload, eventName);
+    const listener: EventHandler<PayloadOf<N>> = (payload, eventName) =>
+      latestRef.current(payload, eventName);
     return once ? observer.once(name, listener) : observer.on(name, listener);
-  }, [name, once]);
+  }, [name, once, latestRef]);
 }
 
 /** Subscribes the calling screen to `name` while it is mounted. */

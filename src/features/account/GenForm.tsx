@@ -5,6 +5,7 @@ import {
   Caption,
   FormInput,
   Icon,
+  ThemedButton,
   useAccountInformationStyles,
   useFont,
   useFormStyles,
@@ -128,16 +129,15 @@ export function GenForm({ formKeys, handleSubmitValues, isLoading = false }: Gen
           </Pressable>
         ) : (
           <HStack ml={2} space={2}>
-            <Button
+            <ThemedButton
               testID={`${testID}-save`}
               size="sm"
-              bg={general.button_background}
-              _text={{ color: general.button_text, ...fontFamilyStyle }}
+              _text={fontFamilyStyle}
               isDisabled={isLoading}
               onPress={save}
             >
               <Caption color={general.button_text} text="general.save" />
-            </Button>
+            </ThemedButton>
             <Button
               testID={`${testID}-cancel`}
               size="sm"

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { devLog } from '@core';
-import { Button, FormControl } from '@platform/ui';
-import { FormInput, useFont, useFormStyles, useGeneralStyles } from '@ui';
+import { FormControl } from '@platform/ui';
+import { FormInput, ThemedButton, useFont, useFormStyles } from '@ui';
 import { checkPinForm, DEMO_PIN, type PinFormValues } from './pinRules';
 
 export interface PinFormProps {
@@ -21,7 +21,6 @@ export function PinForm({ handleSubmitValues, isLoading = false, buttonText = 'L
   const [values, setValues] = useState<PinFormValues | undefined>(undefined);
   const [error, setError] = useState<string | null>(null);
   const form = useFormStyles();
-  const general = useGeneralStyles();
   const { fontFamilyStyle } = useFont();
 
   const submit = () => {
@@ -50,16 +49,15 @@ export function PinForm({ handleSubmitValues, isLoading = false, buttonText = 'L
         errors={error ?? undefined}
         onChange={(text: string) => setValues({ pin: text })}
       />
-      <Button
+      <ThemedButton
         testID="pin-submit"
         mt={2}
-        bg={general.button_background}
-        _text={{ color: general.button_text, ...fontFamilyStyle }}
+        _text={fontFamilyStyle}
         isDisabled={isLoading}
         onPress={submit}
       >
         {buttonText}
-      </Button>
+      </ThemedButton>
     </FormControl>
   );
 }

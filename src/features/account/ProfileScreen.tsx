@@ -1,12 +1,13 @@
 import React from 'react';
 import { useAppSettings, useProfileInterests, type Member, type MemberInterest } from '@core';
-import { Box, Button, HStack, VStack } from '@platform/ui';
+import { Box, HStack, VStack } from '@platform/ui';
 import {
   Caption,
   H2,
   Icon,
   RefreshScrollView,
   ScreenContainer,
+  ThemedButton,
   useFont,
   useGeneralStyles,
   useProfileStyles,
@@ -99,15 +100,14 @@ export function ProfileHeader({ member }: { member: Member }) {
         </Box>
       ) : null}
       {showIcon ? <Icon testID="profile-icon" name="UserCirle" size={ICON_SIZE} color={colors.icon} /> : null}
-      <Button
+      <ThemedButton
         testID="profile-my-account-button"
         my={3}
-        bg={general.button_background}
-        _text={{ color: general.button_text, ...fontFamilyStyle }}
+        _text={fontFamilyStyle}
         onPress={() => navigate('ProfileMenu')}
       >
         <Caption color={general.button_text} text="profile.my_account" />
-      </Button>
+      </ThemedButton>
       <HStack flexWrap="wrap" justifyContent="center" alignItems="center">
         <ContactRow icon="Phone" value={phone} testID="profile-phone" />
         {email ? <ContactRow icon="Envelope" value={email} testID="profile-email" /> : null}

@@ -1,10 +1,11 @@
 import React, { useRef, useState } from 'react';
 import { useAppSettings, useGetMember, useI18n, useQuendarixStore, useUpdateMember } from '@core';
-import { Button, HStack, Switch, VStack } from '@platform/ui';
+import { HStack, Switch, VStack } from '@platform/ui';
 import {
   AlertModal,
   Caption,
   ScreenContainer,
+  ThemedButton,
   useAccountSettingsStyles,
   useFont,
   useGeneralStyles,
@@ -106,16 +107,15 @@ export function SettingsScreen() {
       <VStack px={4} py={3} space={3}>
         <HStack alignItems="center" justifyContent="space-between">
           <Caption color={colors.text} text="settings.header_title" flexShrink={1} />
-          <Button
+          <ThemedButton
             testID="settings-edit-save"
-            bg={general.button_background}
-            _text={{ color: general.button_text, ...fontFamilyStyle }}
+            _text={fontFamilyStyle}
             // Until the member is known the switches show no choice of theirs: nothing to edit or save.
             isDisabled={update.isPending || !member}
             onPress={readOnly ? () => setReadOnly(false) : save}
           >
             <Caption color={general.button_text} text={readOnly ? 'general.edit' : 'general.save'} />
-          </Button>
+          </ThemedButton>
         </HStack>
         {rows.map(({ field, caption }) => (
           <HStack

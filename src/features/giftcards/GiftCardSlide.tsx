@@ -1,6 +1,16 @@
 import { observer, textOf, useI18n, useUpdateGiftCard, type GiftCard } from '@core';
-import { Box, Button, HStack, Pressable, Spinner, VStack } from '@platform/ui';
-import { Caption, CaptionError, H2, H3, LogoMd, useGeneralStyles, useGiftCardStyles, useToast } from '@ui';
+import { Box, HStack, Pressable, Spinner, VStack } from '@platform/ui';
+import {
+  Caption,
+  CaptionError,
+  H2,
+  H3,
+  LogoMd,
+  ThemedButton,
+  useGeneralStyles,
+  useGiftCardStyles,
+  useToast,
+} from '@ui';
 import { useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
@@ -85,16 +95,9 @@ export function GiftCardBarcode({ cardNumber, cardPin }: GiftCardBarcodeProps) {
   return (
     <VStack alignItems="center" w="100%" onLayout={(event) => setAvailable(event.nativeEvent.layout.width)}>
       {!shown ? (
-        <Button
-          testID="view-barcode"
-          variant="outline"
-          borderColor={general.button_background}
-          _text={{ color: general.button_background }}
-          mb={2}
-          onPress={() => setShown(true)}
-        >
+        <ThemedButton variant="secondary" testID="view-barcode" mb={2} onPress={() => setShown(true)}>
           <Caption text="giftCard.barcode.view" color={general.button_background} />
-        </Button>
+        </ThemedButton>
       ) : null}
       <Pressable testID="barcode-area" alignItems="center" w="100%" onPress={() => setShown((s) => !s)}>
         {shown ? <Barcode value={cardNumber} available={available} /> : null}

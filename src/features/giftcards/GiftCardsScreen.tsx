@@ -22,8 +22,9 @@ import {
   resolveColor,
   useKitTheme,
   type CarouselHandle,
+  useLatest,
 } from '@platform/ui';
-import { Caption, H1, RefreshScrollView, ScreenContainer, useGeneralStyles } from '@ui';
+import { Caption, H1, RefreshScrollView, ScreenContainer, ThemedButton, useGeneralStyles } from '@ui';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
@@ -87,16 +88,15 @@ export function PointBalance() {
       <H1 testID="point-balance">{String(points)}</H1>
       <Caption text="giftCard.balance.point_balance" />
       {merchant?.points_cash_conversion_enabled ? (
-        <Button
+        <ThemedButton
+          variant="secondary"
           testID="convert-points"
-          variant="outline"
           size="sm"
           mt={2}
-          borderColor={general.button_background}
           onPress={() => void observer.emit('open-actionsheet', 'CONVERT_POINTS_TO_CASH')}
         >
           <Caption text="giftCard.balance.convert_points_cash" color={general.button_background} />
-        </Button>
+        </ThemedButton>
       ) : null}
     </VStack>
   );
@@ -127,16 +127,12 @@ export function GiftCardsScreen() {
   const [flow, dispatch] = useReducer(flowReducer, INITIAL_FLOW);
   const [position, setPosition] = useState(0);
   const carousel = useRef<CarouselHandle>(null);
-  const refetchList = useRef(list.refetch);
-  const refetchMember = useRef(member.refetch);
-  useEffect(() => {
-    refetchList.current = list.refetch;
-    refetchMember.current = member.refetch;
-  });
+  const refetchListRef = useLatest(list.refetch);
+  const refetchMemberRef = useLatest(member.refetch);
 
   useEffect(() => {
-    void refetchList.current();
-  }, []);
+    void refetchListRef.current();
+  }, [refetchListRef]);
 
   // Every reader of the store's cards (the cash, the card picker) sees primary cards first.
   const cards = useMemo(() => (Array.isArray(giftCards) ? giftCards : []), [giftCards]);
@@ -154,15 +150,15 @@ export function GiftCardsScreen() {
   useOnAppEvent('giftcard-back', () => dispatch({ type: 'back' }));
   useOnAppEvent('sent-giftcard', (data) => dispatch({ type: 'sent', data: data ?? {} }));
   useOnAppEvent('close-actionsheet', () => {
-    void refetchList.current();
-    void refetchMember.current();
+    void refetchListRef.current();
+    void refetchMemberRef.current();
     dispatch({ type: 'close' });
   });
   useOnAppEvent('on-manage-cash', (card) => {
     if (card && typeof card === 'object') dispatch({ type: 'manage', card });
   });
   useOnAppEvent('on-set-primary-gift-card', () => {
-    void refetchList.current();
+    void refetchListRef.current();
     carousel.current?.scrollToIndex(0);
     setPosition(0);
   });

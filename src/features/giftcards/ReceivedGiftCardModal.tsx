@@ -1,5 +1,5 @@
 import { useUpdateGiftCard, type GiftCard } from '@core';
-import { Box, Button, Divider, HStack, Modal, VStack } from '@platform/ui';
+import { Box, Divider, HStack, Modal, VStack } from '@platform/ui';
 import {
   AppText,
   CaptionError,
@@ -7,6 +7,7 @@ import {
   H4,
   LogoUpperLeft,
   SubmitSpinner,
+  ThemedButton,
   useFont,
   useGeneralStyles,
   useGiftCardStyles,
@@ -94,14 +95,9 @@ export function ReceivedGiftCardModal({ giftCards, toggleModal, t }: ReceivedGif
               {update.isPending ? (
                 <SubmitSpinner />
               ) : (
-                <Button
-                  testID={`received-gift-card-add-${card.id}`}
-                  bg={general.button_background}
-                  _text={{ color: general.button_text }}
-                  onPress={() => accept(card)}
-                >
+                <ThemedButton testID={`received-gift-card-add-${card.id}`} onPress={() => accept(card)}>
                   {t('giftCard.received.button')}
-                </Button>
+                </ThemedButton>
               )}
             </HStack>
             {index < shown.length - 1 ? (

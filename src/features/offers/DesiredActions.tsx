@@ -1,7 +1,7 @@
 import type { DesiredAction } from '@core';
 import { useAppNavigate } from '@navigation';
-import { Button, HStack, VStack } from '@platform/ui';
-import { Caption, H3, Icon, useGeneralStyles, useOffersStyles } from '@ui';
+import { HStack, VStack } from '@platform/ui';
+import { Caption, H3, Icon, ThemedButton, useGeneralStyles, useOffersStyles } from '@ui';
 import { useI18n } from '@core';
 import { useState } from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
@@ -59,9 +59,9 @@ export function DesiredActionCard({ desiredAction, onGetOffer }: DesiredActionCa
           fontSize={12}
         />
       </VStack>
-      <Button testID="get-button" bg={general.button_background} onPress={() => onGetOffer(typeId)}>
+      <ThemedButton testID="get-button" onPress={() => onGetOffer(typeId)}>
         <Caption text="general.add" color={general.button_text} />
-      </Button>
+      </ThemedButton>
     </HStack>
   );
 }

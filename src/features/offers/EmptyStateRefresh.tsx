@@ -1,6 +1,6 @@
 import { useI18n } from '@core';
-import { Box, Button } from '@platform/ui';
-import { H1, ScreenContainer, useGeneralStyles, useToast } from '@ui';
+import { Box } from '@platform/ui';
+import { H1, ScreenContainer, ThemedButton, useToast } from '@ui';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { runRefresh } from './refreshOutcome';
 
@@ -18,7 +18,6 @@ export interface EmptyStateRefreshProps {
 /** An empty screen's message with a Refresh button that says, for a while, when the refresh worked. */
 export function EmptyStateRefresh({ message, callback, isLoading, header, testID }: EmptyStateRefreshProps) {
   const { t } = useI18n();
-  const general = useGeneralStyles();
   const { errorToast } = useToast();
   const [refreshed, setRefreshed] = useState(false);
   const [running, setRunning] = useState(false);
@@ -58,15 +57,13 @@ export function EmptyStateRefresh({ message, callback, isLoading, header, testID
         <H1 testID="empty-state-message" textAlign="center">
           {message}
         </H1>
-        <Button
+        <ThemedButton
           testID="empty-state-refresh"
-          bg={general.button_background}
-          _text={{ color: general.button_text }}
           isDisabled={busy || refreshed}
           onPress={() => void press()}
         >
           {t(label)}
-        </Button>
+        </ThemedButton>
       </Box>
     </ScreenContainer>
   );

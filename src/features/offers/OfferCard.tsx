@@ -1,6 +1,6 @@
 import type { RewardGrant } from '@core';
 import { Box, Button, HStack, VStack } from '@platform/ui';
-import { Caption, H3, Icon, RemoteImage, useGeneralStyles, useOffersStyles } from '@ui';
+import { Caption, H3, Icon, RemoteImage, ThemedButton, useGeneralStyles, useOffersStyles } from '@ui';
 import dayjs from 'dayjs';
 
 export interface OfferHandlers {
@@ -105,15 +105,13 @@ export function OfferCard({
             {earning ? 'Earning' : 'Use'}
           </Button>
         ) : (
-          <Button
+          <ThemedButton
             testID="get-button"
-            bg={general.button_background}
-            _text={{ color: general.button_text }}
             isDisabled={usedUp || Boolean(loadingRedemption)}
             onPress={() => handleAcceptRedeemReward(offer.id, offer.reward?.name)}
           >
             <Caption text="general.get" color={general.button_text} />
-          </Button>
+          </ThemedButton>
         )}
         <Caption testID={`offer-${offer.id}-uses`} text={left.key} fontSize={12} color={colours.text} mt={1}>
           {left.text}

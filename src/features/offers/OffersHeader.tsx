@@ -1,7 +1,7 @@
 import type { Member } from '@core';
 import { useTrackedMove } from '@navigation';
-import { Box, Button, HStack } from '@platform/ui';
-import { Caption, Icon, useGeneralStyles, useOffersStyles } from '@ui';
+import { Box, HStack } from '@platform/ui';
+import { Caption, Icon, ThemedButton, useGeneralStyles, useOffersStyles } from '@ui';
 
 export interface OffersHeaderProps {
   member: Member | null | undefined;
@@ -25,15 +25,9 @@ export function OffersHeader({ member, hideTitle }: OffersHeaderProps) {
         </HStack>
       )}
       {member?.referrals?.active ? (
-        <Button
-          testID="refer-a-friend-button"
-          size="sm"
-          bg={general.button_background}
-          _text={{ color: general.button_text }}
-          onPress={() => move('Refer')}
-        >
+        <ThemedButton testID="refer-a-friend-button" size="sm" onPress={() => move('Refer')}>
           <Caption text="offers.refer_friend" color={general.button_text} />
-        </Button>
+        </ThemedButton>
       ) : null}
     </HStack>
   );

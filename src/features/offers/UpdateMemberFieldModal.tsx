@@ -1,6 +1,6 @@
 import { useI18n, useUpdateMember, validateEmail } from '@core';
 import { Box, Button, DatePicker, HStack, Input, Modal, toYmd, useColorMode } from '@platform/ui';
-import { Caption, H3, useFormStyles, useGeneralStyles, useModalStyles, useToast } from '@ui';
+import { Caption, H3, ThemedButton, useFormStyles, useGeneralStyles, useModalStyles, useToast } from '@ui';
 import { useState } from 'react';
 import { BIRTHDAY, capitalised } from './desiredActions';
 
@@ -94,14 +94,9 @@ function FieldForm({ fieldType, closeModal }: Omit<UpdateMemberFieldModalProps, 
           <Button testID="update-member-cancel" variant="ghost" onPress={closeModal}>
             <Caption text="general.cancel" color={modal.text} />
           </Button>
-          <Button
-            testID="update-member-submit"
-            bg={general.button_background}
-            isDisabled={update.isPending}
-            onPress={submit}
-          >
+          <ThemedButton testID="update-member-submit" isDisabled={update.isPending} onPress={submit}>
             <Caption text="general.update" color={general.button_text} />
-          </Button>
+          </ThemedButton>
         </HStack>
       </Modal.Content>
     </Modal>

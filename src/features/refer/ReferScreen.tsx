@@ -1,13 +1,14 @@
 import { useGetMember, useI18n, useQuendarixStore, type Member } from '@core';
 import { QRCode } from '@features/account';
 import { clipboard } from '@platform/clipboard';
-import { Box, Button, HStack, Pressable } from '@platform/ui';
+import { Box, HStack, Pressable } from '@platform/ui';
 import {
   AppText,
   Caption,
   Icon,
   RefreshScrollView,
   ScreenContainer,
+  ThemedButton,
   useGeneralStyles,
   useReferStyles,
   useToast,
@@ -43,14 +44,9 @@ export function ReferLinkBox({ member, copyToClipboard, link, buttonTestID }: Re
       <Caption testID="refer-link" fontWeight="bold" color={general.link} textAlign="center" my={2}>
         {address}
       </Caption>
-      <Button
-        testID={buttonTestID}
-        w="50%"
-        bg={general.button_background}
-        onPress={() => copyToClipboard(address)}
-      >
+      <ThemedButton testID={buttonTestID} w="50%" onPress={() => copyToClipboard(address)}>
         <Caption text={link} color={general.button_text} />
-      </Button>
+      </ThemedButton>
     </Box>
   );
 }

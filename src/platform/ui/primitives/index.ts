@@ -13,3 +13,4 @@ export type { ImageProps } from './Image';
 export { ScrollView } from './ScrollView';
 export type { ScrollViewProps } from './ScrollView';
 export { usePullToRefresh, PULL_DISTANCE } from './usePullToRefresh';
+export { useLatest } from './useLatest';

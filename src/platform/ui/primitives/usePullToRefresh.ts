@@ -1,5 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useState, type Ref } from 'react';
 import { Platform } from 'react-native';
+
+import { useLatest } from './useLatest';
 
 /** How far past the top a pull goes before it refreshes, in pixels. */
 export const PULL_DISTANCE = 80;
@@ -32,24 +34,24 @@ export function usePullToRefresh<T extends Scrollable>(
   forward?: Ref<T>,
 ) {
   const [node, setNode] = useState<PullTarget | null>(null);
-  const latest = useRef({ onRefresh, refreshing, forward });
-  useLayoutEffect(() => {
-    latest.current = { onRefresh, refreshing, forward };
-  });
+  const latestRef = useLatest({ onRefresh, refreshing, forward });
 
-  const ref = useCallback((instance: T | null) => {
-    setRef(latest.current.forward, instance);
-    if (Platform.OS !== 'web') return;
-    const scrollable = instance?.getScrollableNode?.();
-    setNode(isPullTarget(scrollable) ? scrollable : null);
-  }, []);
+  const ref = useCallback(
+    (instance: T | null) => {
+      setRef(latestRef.current.forward, instance);
+      if (Platform.OS !== 'web') return;
+      const scrollable = instance?.getScrollableNode?.();
+      setNode(isPullTarget(scrollable) ? scrollable : null);
+    },
+    [latestRef],
+  );
 
   useEffect(() => {
     if (!node) return;
     let pulled = 0;
     let touchStart: number | null = null;
     const refresh = () => {
-      const { onRefresh: run, refreshing: busy } = latest.current;
+      const { onRefresh: run, refreshing: busy } = latestRef.current;
       if (run && !busy) run();
     };
     const wheel = (event: { deltaY: number }) => {
@@ -83,7 +85,7 @@ export function usePullToRefresh<T extends Scrollable>(
       node.removeEventListener('touchstart', start);
       node.removeEventListener('touchend', end);
     };
-  }, [node]);
+  }, [node, latestRef]);
 
   return ref;
 }
