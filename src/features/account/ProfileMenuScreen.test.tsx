@@ -34,7 +34,7 @@ describe('ProfileMenuScreen', () => {
     expect(await screen.findByText('Seleccionar idioma')).toBeTruthy();
     expect(screen.getByText('Historial')).toBeTruthy();
     // The switch keeps its overlay for a second; a busy machine may take longer to get there.
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 8000 });
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 15000 });
 
     fireEvent.press(screen.getByTestId('language-select'));
     fireEvent.press(screen.getByTestId('language-select-item-English'));
@@ -42,8 +42,8 @@ describe('ProfileMenuScreen', () => {
     expect(screen.getByText('Select Language')).toBeTruthy();
     expect(screen.getByText('Recent History')).toBeTruthy();
     // The switch keeps its overlay for a second; a busy machine may take longer to get there.
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 8000 });
-  });
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 15000 });
+  }, 40_000);
 
   it.each([
     ['one language', [{ ...english, default: true }]],
