@@ -21,7 +21,7 @@ import { authHeaders, signRequest } from '../src/core/api/signing';
 import { observer } from '../src/core/utils/observer';
 import { withoutQuery } from '../src/core/utils/redact';
 /* eslint-enable no-restricted-imports */
-import { median, ratioLine, type RatioFigure } from './lib/stats';
+import { median, ratioLine, runAsScript, type RatioFigure } from './lib/stats';
 
 export const REQUEST_AIM = 1.1;
 
@@ -135,12 +135,5 @@ export async function measureRequests(N = DEFAULT_N): Promise<RatioFigure[]> {
 
 if (require.main === module) {
   const n = Math.max(100, Number(process.argv[2] ?? process.env.BENCH_N ?? DEFAULT_N) || DEFAULT_N);
-  measureRequests(n)
-    .then((figures) => {
-      if (figures.some((f) => f.aim !== undefined && f.ratio > f.aim)) process.exitCode = 1;
-    })
-    .catch((error: unknown) => {
-      console.error(error instanceof Error ? error.message : error);
-      process.exitCode = 1;
-    });
+  runAsScript(() => measureRequests(n));
 }

@@ -9,7 +9,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { bytesBySource, packageOf } from './lib/sourceMapSizes';
-import { bytes, ratioLine, type RatioFigure } from './lib/stats';
+import { bytes, ratioLine, runAsScript, type RatioFigure } from './lib/stats';
 import { allScripts, exportWeb, shippedCode, startScripts } from './lib/webExport';
 
 export const BUNDLE_AIMS = { minified: 1.1, gzip: 1.1 };
@@ -98,12 +98,4 @@ export function measureBundles(appDir: string, floorDir: string): RatioFigure[] 
   return figures;
 }
 
-if (require.main === module) {
-  try {
-    const figures = measureBundles(exportWeb('app'), exportWeb('floor'));
-    if (figures.some((f) => f.aim !== undefined && f.ratio > f.aim)) process.exitCode = 1;
-  } catch (error) {
-    console.error(error instanceof Error ? error.message : error);
-    process.exitCode = 1;
-  }
-}
+if (require.main === module) runAsScript(() => measureBundles(exportWeb('app'), exportWeb('floor')));

@@ -6,7 +6,7 @@
  *   npx tsx bench/phone.ts     (BENCH_REUSE=1 takes the exports already in bench/dist)
  */
 import fs from 'node:fs';
-import { bytes, ratioLine, type RatioFigure } from './lib/stats';
+import { bytes, ratioLine, runAsScript, type RatioFigure } from './lib/stats';
 import { exportPhone } from './lib/webExport';
 
 export const PHONE_AIM = 1.45;
@@ -31,12 +31,4 @@ export function measurePhoneBundles(
   return figures;
 }
 
-if (require.main === module) {
-  try {
-    const figures = measurePhoneBundles(exportPhone('app'), exportPhone('floor'));
-    if (figures.some((f) => f.aim !== undefined && f.ratio > f.aim)) process.exitCode = 1;
-  } catch (error) {
-    console.error(error instanceof Error ? error.message : error);
-    process.exitCode = 1;
-  }
-}
+if (require.main === module) runAsScript(() => measurePhoneBundles(exportPhone('app'), exportPhone('floor')));

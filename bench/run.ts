@@ -14,7 +14,7 @@ import path from 'node:path';
 import { measureRequests } from './api-overhead';
 import { measureBundles } from './bundle';
 import { settingsDifferences } from './lib/sameSettings';
-import { ratioLine, type RatioFigure } from './lib/stats';
+import { missesAim, ratioLine, type RatioFigure } from './lib/stats';
 import { exportPhone, exportWeb } from './lib/webExport';
 import { measurePhoneBundles } from './phone';
 import { measureStartup } from './startup';
@@ -40,7 +40,7 @@ async function main(): Promise<void> {
   ];
   console.log('\n== Ratios, app over floor (medians, this machine, this run; same build settings) ==');
   for (const figure of figures) console.log(ratioLine(figure));
-  if (figures.some((f) => f.aim !== undefined && f.ratio > f.aim)) process.exitCode = 1;
+  if (figures.some(missesAim)) process.exitCode = 1;
 
   console.log('\n== Lists: time to first render and heap, 10 to 10,000 items ==');
   const jest = path.join('node_modules', 'jest', 'bin', 'jest.js');

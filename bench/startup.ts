@@ -14,7 +14,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../tools/chromium';
 import { createHost, type Host } from '../tools/host/server';
 import { TEST_DEMO_PHONES } from '../tools/host/testValues';
-import { bytes, median, ratioLine, spread, type RatioFigure } from './lib/stats';
+import { bytes, median, ratioLine, runAsScript, spread, type RatioFigure } from './lib/stats';
 import { exportWeb, type Subject } from './lib/webExport';
 
 export const STARTUP_AIM = 1.15;
@@ -190,12 +190,5 @@ export async function measureStartup(
 
 if (require.main === module) {
   const runs = Math.max(3, Number(process.argv[2] ?? process.env.BENCH_RUNS ?? DEFAULT_RUNS) || DEFAULT_RUNS);
-  measureStartup({ app: exportWeb('app'), floor: exportWeb('floor') }, runs)
-    .then((figures) => {
-      if (figures.some((f) => f.aim !== undefined && f.ratio > f.aim)) process.exitCode = 1;
-    })
-    .catch((error: unknown) => {
-      console.error(error instanceof Error ? error.message : error);
-      process.exitCode = 1;
-    });
+  runAsScript(() => measureStartup({ app: exportWeb('app'), floor: exportWeb('floor') }, runs));
 }

@@ -32,3 +32,22 @@ export function ratioLine({ name, ratio, aim }: RatioFigure): string {
     aim === undefined ? '' : ratio <= aim ? `  (aim <= ${aim}: met)` : `  (aim <= ${aim}: NOT met)`;
   return `${name.padEnd(52)} ${ratio.toFixed(3)}${verdict}`;
 }
+
+/** Whether a figure is over its aim. */
+export const missesAim = ({ ratio, aim }: RatioFigure): boolean => aim !== undefined && ratio > aim;
+
+/**
+ * Runs one benchmark as a script: exits with 1 when its measurement fails or a figure misses
+ * its aim.
+ */
+export function runAsScript(measure: () => RatioFigure[] | Promise<RatioFigure[]>): void {
+  Promise.resolve()
+    .then(measure)
+    .then((figures) => {
+      if (figures.some(missesAim)) process.exitCode = 1;
+    })
+    .catch((error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exitCode = 1;
+    });
+}
