@@ -15,7 +15,7 @@ import {
 } from '@ui';
 import { useAppNavigate } from '@navigation';
 import { ItemCard } from '@features/rewards';
-import { QRCode } from './QRCode';
+import { QRCode } from '../qr/QRCode';
 
 const NO_INTERESTS = 'No interests';
 const QR_SIZE = 170;

@@ -12,8 +12,8 @@ import {
 } from '@ui';
 import { useAppNavigate } from '@navigation';
 import { codeIdOf } from './deletionCode';
-import { PinForm } from './PinForm';
-import type { PinFormValues } from './pinRules';
+import { PinForm } from '../pin/PinForm';
+import type { PinFormValues } from '../pin/pinRules';
 
 export const DELETE_FAILED = 'Something went wrong, please try again';
 export const CODE_NOT_SENT = 'The code could not be sent to your phone.';
