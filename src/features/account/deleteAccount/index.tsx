@@ -1,5 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { useAppSettings, useDeleteAccount, useMemberAccessCode, useQuendarixStore } from '@core';
+import React from 'react';
 import { Box, Button, Center } from '@platform/ui';
 import {
   Caption,
@@ -8,73 +7,21 @@ import {
   ScreenContainer,
   useFont,
   useGeneralStyles,
-  useToastErrorReport,
 } from '@ui';
-import { useAppNavigate } from '@navigation';
-import { codeIdOf } from './deletionCode';
 import { PinForm } from '../pin/PinForm';
-import type { PinFormValues } from '../pin/pinRules';
+import { useDeleteAccountPin } from './useDeleteAccountPin';
 
-export const DELETE_FAILED = 'Something went wrong, please try again';
+export { DELETE_FAILED } from './useDeleteAccountPin';
+
 export const CODE_NOT_SENT = 'The code could not be sent to your phone.';
 export const SEND_CODE_AGAIN = 'Send the code again';
 const DELETE_BUTTON = 'Delete';
 
-type CodeState = { kind: 'asking' } | { kind: 'sent'; codeId: number } | { kind: 'failed' };
-
-/**
- * Confirms the account deletion with a one-time code sent to the phone when the screen opens.
- * Delete waits for the code's id: a deletion is never sent without one.
- */
+/** Confirms the account deletion with a one-time code sent to the phone when the screen opens. */
 export function DeleteAccountPinScreen() {
-  const { phoneNumber, member, merchantOrgOverride, isPreparingData } = useQuendarixStore();
-  const { merchantOrg } = useAppSettings();
+  const { code, askForCode, submit, deleting, cancel } = useDeleteAccountPin();
   const general = useGeneralStyles();
   const { fontFamilyStyle } = useFont();
-  const { navigate } = useAppNavigate();
-  const codeRequest = useMemberAccessCode();
-  const deletion = useDeleteAccount();
-  const [code, setCode] = useState<CodeState>({ kind: 'asking' });
-  const [failure, setFailure] = useState<unknown>(null);
-
-  useToastErrorReport({ title: DELETE_FAILED, description: undefined, error: failure });
-
-  const { mutate: requestCode } = codeRequest;
-  const askForCode = useCallback(() => {
-    setCode({ kind: 'asking' });
-    requestCode(
-      { native_app_name: merchantOrgOverride || merchantOrg || '', phone_number: phoneNumber ?? '' },
-      {
-        onSuccess: (answer) => {
-          const codeId = codeIdOf(answer?.member_access_code_id);
-          setCode(codeId === null ? { kind: 'failed' } : { kind: 'sent', codeId });
-        },
-        onError: () => setCode({ kind: 'failed' }),
-      },
-    );
-  }, [requestCode, merchantOrgOverride, merchantOrg, phoneNumber]);
-
-  // One code per opening of the screen, once the stored number and organisation are read.
-  const storeRead =
-    isPreparingData === false && phoneNumber !== undefined && merchantOrgOverride !== undefined;
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current || !storeRead) return;
-    asked.current = true;
-    askForCode();
-  }, [askForCode, storeRead]);
-
-  const submit = ({ pin }: PinFormValues) => {
-    if (code.kind !== 'sent') return;
-    deletion.mutate(
-      {
-        code_id: code.codeId,
-        code_value: String(pin),
-        member: { merchant_id: member?.merchant_id, phone_number: phoneNumber },
-      },
-      { onError: (error) => setFailure(error) },
-    );
-  };
 
   return (
     <ScreenContainer flex={1} testID="screen-DeleteAccountPin">
@@ -103,7 +50,7 @@ export function DeleteAccountPinScreen() {
             ) : null}
             <PinForm
               buttonText={DELETE_BUTTON}
-              isLoading={deletion.isPending || code.kind !== 'sent'}
+              isLoading={deleting || code.kind !== 'sent'}
               handleSubmitValues={submit}
             />
             <Button
@@ -111,8 +58,8 @@ export function DeleteAccountPinScreen() {
               mt={3}
               bg={general.button_danger_background}
               _text={{ color: general.button_danger_text, ...fontFamilyStyle }}
-              isDisabled={deletion.isPending}
-              onPress={() => navigate('AccountInformation')}
+              isDisabled={deleting}
+              onPress={cancel}
             >
               <Caption color={general.button_danger_text} text="general.cancel" />
             </Button>

@@ -1,6 +1,5 @@
-import React, { useCallback, useMemo, useState } from 'react';
-import { useNavigation } from '@react-navigation/native';
-import { useGetMember, useI18n, useQuendarixStore, useUpdateMember } from '@core';
+import React from 'react';
+import { useI18n } from '@core';
 import { Box, Button } from '@platform/ui';
 import {
   AlertModal,
@@ -10,60 +9,33 @@ import {
   ScreenContainer,
   useFont,
   useGeneralStyles,
-  useToast,
 } from '@ui';
-import { trackNavChange, useAppNavigate } from '@navigation';
-import { buildAccountFields, type AccountField } from './accountForms';
 import { GenForm } from './GenForm';
+import { useAccountInformation } from './useAccountInformation';
 
-export const MEMBER_UPDATED = 'Member updated successfully';
-export const SOMETHING_WENT_WRONG = 'Something went wrong, please try again';
+export { MEMBER_UPDATED, SOMETHING_WENT_WRONG } from './useAccountInformation';
 
 /** The member's own record, one field at a time, and the way to delete the account. */
 export function AccountInformationScreen() {
-  const { member, merchant } = useQuendarixStore();
-  const memberQuery = useGetMember();
-  const update = useUpdateMember();
-  const { successToast, errorToast } = useToast();
+  const {
+    rows,
+    saving,
+    submit,
+    reload,
+    reloading,
+    deleteAlert,
+    askDeletion,
+    acceptDeletion,
+    cancelDeletion,
+  } = useAccountInformation();
   const { t } = useI18n();
   const general = useGeneralStyles();
   const { fontFamilyStyle } = useFont();
-  const [deleteAlert, setDeleteAlert] = useState(false);
-  const openDeletion = useDeletionMove();
-
-  const rows = useMemo(() => (member ? buildAccountFields(member, merchant) : []), [member, merchant]);
-  const { refetch } = memberQuery;
-
-  // Set here rather than read from the mutation, so the rows see every save start and end
-  // even when its answer comes back before a render.
-  const [saving, setSaving] = useState(false);
-
-  const submit = (field: AccountField) => {
-    setSaving(true);
-    update.mutate(
-      { member: { [field.name]: field.value ?? '' } },
-      {
-        onSuccess: async () => {
-          await refetch();
-          setSaving(false);
-          successToast(MEMBER_UPDATED);
-        },
-        onError: () => {
-          setSaving(false);
-          errorToast(SOMETHING_WENT_WRONG);
-        },
-      },
-    );
-  };
 
   return (
     <ScreenContainer flex={1} testID="screen-AccountInformation">
       <KeyboardAvoidingContainer>
-        <RefreshScrollView
-          testID="my-information-scrollview"
-          onRefresh={() => void refetch()}
-          isLoading={memberQuery.isFetching}
-        >
+        <RefreshScrollView testID="my-information-scrollview" onRefresh={reload} isLoading={reloading}>
           <Box px={4} py={3}>
             {rows.map((row) => (
               <Box key={row.name} bg={general.section_background} rounded="md" px={3} py={1} mb={3}>
@@ -76,7 +48,7 @@ export function AccountInformationScreen() {
               mb={6}
               bg={general.button_danger_background}
               _text={{ color: general.button_danger_text, ...fontFamilyStyle }}
-              onPress={() => setDeleteAlert(true)}
+              onPress={askDeletion}
             >
               <Caption color={general.button_danger_text} text="accountInformation.delete_account" />
             </Button>
@@ -88,33 +60,9 @@ export function AccountInformationScreen() {
         showAlert={deleteAlert}
         title={t('accountInformation.delete_account_title')}
         message={t('accountInformation.delete_account_message')}
-        setAcceptAlert={() => {
-          setDeleteAlert(false);
-          openDeletion();
-        }}
-        setCancelAlert={() => setDeleteAlert(false)}
+        setAcceptAlert={acceptDeletion}
+        setCancelAlert={cancelDeletion}
       />
     </ScreenContainer>
   );
-}
-
-type UntypedNavigate = (name: string, params?: object) => void;
-
-/**
- * The move to the deletion screen. A stack that shows this screen without the deletion route
- * hands the move to the Profile tab, whose stack has it, so the accepted alert always leads on.
- */
-function useDeletionMove() {
-  const navigation = useNavigation();
-  const { navigate } = useAppNavigate();
-  return useCallback(() => {
-    const routeNames: readonly string[] = navigation.getState()?.routeNames ?? [];
-    const parent = navigation.getParent();
-    if (routeNames.includes('DeleteAccountPin') || !parent) {
-      navigate('DeleteAccountPin');
-      return;
-    }
-    trackNavChange('DeleteAccountPin');
-    (parent.navigate as UntypedNavigate)('Profile', { screen: 'DeleteAccountPin' });
-  }, [navigation, navigate]);
 }
