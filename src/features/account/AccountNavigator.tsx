@@ -8,12 +8,12 @@ import {
 import { HeaderBack, UNTITLED_HEADER, useSubNavigationStyles } from '@ui';
 import { trackNavChange, type AccountStackParamList } from '@navigation';
 import { AccountHeaderRight, AccountHeaderText } from './AccountHeaderRight';
-import { AccountHistoryScreen } from './AccountHistoryScreen';
-import { AccountInformationScreen } from './AccountInformationScreen';
-import { DeleteAccountPinScreen } from './DeleteAccountPinScreen';
-import { ProfileMenuScreen } from './ProfileMenuScreen';
-import { ProfileScreen } from './ProfileScreen';
-import { SettingsScreen } from './SettingsScreen';
+import { AccountHistoryScreen } from './history';
+import { AccountInformationScreen } from './information';
+import { DeleteAccountPinScreen } from './deleteAccount';
+import { ProfileMenuScreen } from './profileMenu';
+import { ProfileScreen } from './profile';
+import { SettingsScreen } from './settings';
 
 const Stack = createNativeStackNavigator<AccountStackParamList>();
 

@@ -1,9 +1,14 @@
 import type { Member, Merchant } from '@core';
-import { accountFieldError, buildAccountFields, fieldToSend, type AccountField } from './accountForms';
-import { codeIdOf } from './deletionCode';
-import { historyDate, wholePoints } from './historyFormat';
-import { defaultLanguagesToApply, showsLanguageSelector } from './languageChoice';
-import { keepSignature, signatureForSave, storedOptIns, type KeptSignature } from './optIns';
+import {
+  accountFieldError,
+  buildAccountFields,
+  fieldToSend,
+  type AccountField,
+} from './information/accountForms';
+import { codeIdOf } from './deleteAccount/deletionCode';
+import { historyDate, wholePoints } from './history/historyFormat';
+import { defaultLanguagesToApply, showsLanguageSelector } from './profileMenu/languageChoice';
+import { keepSignature, signatureForSave, storedOptIns, type KeptSignature } from './settings/optIns';
 
 const member = (fields: Partial<Member> = {}) =>
   ({ id: 7, merchant_id: 1, phone_number: '5552124848', ...fields }) as Member;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { renderWithProviders } from '../../test-support';
-import { AccountHistoryScreen } from './AccountHistoryScreen';
-import { createAccountBackEnd, STORED_SIGN_IN, testMember } from './test-support/accountBackEnd';
+import { renderWithProviders } from '../../../test-support';
+import { AccountHistoryScreen } from './index';
+import { createAccountBackEnd, STORED_SIGN_IN, testMember } from '../test-support/accountBackEnd';
 
 const visit = {
   id: 1,

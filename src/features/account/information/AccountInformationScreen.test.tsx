@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Merchant } from '@core';
-import { renderWithProviders } from '../../test-support';
+import { renderWithProviders } from '../../../test-support';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { AccountInformationScreen } from './AccountInformationScreen';
-import { AccountNavigator } from './AccountNavigator';
-import { createAccountBackEnd, STORED_SIGN_IN, testMember } from './test-support/accountBackEnd';
+import { AccountInformationScreen } from './index';
+import { AccountNavigator } from '../AccountNavigator';
+import { createAccountBackEnd, STORED_SIGN_IN, testMember } from '../test-support/accountBackEnd';
 
 async function renderScreen(member = testMember({ city: '' })) {
   const backEnd = createAccountBackEnd(member);

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AppSettings, Member } from '@core';
-import { renderWithProviders } from '../../test-support';
-import { SettingsScreen } from './SettingsScreen';
-import { createAccountBackEnd, STORED_SIGN_IN, testMember } from './test-support/accountBackEnd';
+import { renderWithProviders } from '../../../test-support';
+import { SettingsScreen } from './index';
+import { createAccountBackEnd, STORED_SIGN_IN, testMember } from '../test-support/accountBackEnd';
 
 async function renderScreen(
   member: Member = testMember(),

@@ -1,33 +1,19 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { useGetMember, useI18n, useQuendarixStore, useUpdateMember } from '@core';
-import { Box, Button } from '@platform/ui';
-import {
-  AlertModal,
-  Caption,
-  KeyboardAvoidingContainer,
-  RefreshScrollView,
-  ScreenContainer,
-  useFont,
-  useGeneralStyles,
-  useToast,
-} from '@ui';
+import { useGetMember, useQuendarixStore, useUpdateMember } from '@core';
+import { useToast } from '@ui';
 import { trackNavChange, useAppNavigate } from '@navigation';
 import { buildAccountFields, type AccountField } from './accountForms';
-import { GenForm } from './GenForm';
 
 export const MEMBER_UPDATED = 'Member updated successfully';
 export const SOMETHING_WENT_WRONG = 'Something went wrong, please try again';
 
-/** The member's own record, one field at a time, and the way to delete the account. */
-export function AccountInformationScreen() {
+/** The rows of the member's record, the save of one row, and the alert that leads to the deletion. */
+export function useAccountInformation() {
   const { member, merchant } = useQuendarixStore();
   const memberQuery = useGetMember();
   const update = useUpdateMember();
   const { successToast, errorToast } = useToast();
-  const { t } = useI18n();
-  const general = useGeneralStyles();
-  const { fontFamilyStyle } = useFont();
   const [deleteAlert, setDeleteAlert] = useState(false);
   const openDeletion = useDeletionMove();
 
@@ -56,46 +42,20 @@ export function AccountInformationScreen() {
     );
   };
 
-  return (
-    <ScreenContainer flex={1} testID="screen-AccountInformation">
-      <KeyboardAvoidingContainer>
-        <RefreshScrollView
-          testID="my-information-scrollview"
-          onRefresh={() => void refetch()}
-          isLoading={memberQuery.isFetching}
-        >
-          <Box px={4} py={3}>
-            {rows.map((row) => (
-              <Box key={row.name} bg={general.section_background} rounded="md" px={3} py={1} mb={3}>
-                <GenForm formKeys={row} handleSubmitValues={submit} isLoading={saving} />
-              </Box>
-            ))}
-            <Button
-              testID="delete-account"
-              mt={3}
-              mb={6}
-              bg={general.button_danger_background}
-              _text={{ color: general.button_danger_text, ...fontFamilyStyle }}
-              onPress={() => setDeleteAlert(true)}
-            >
-              <Caption color={general.button_danger_text} text="accountInformation.delete_account" />
-            </Button>
-          </Box>
-        </RefreshScrollView>
-      </KeyboardAvoidingContainer>
-      <AlertModal
-        testID="delete-account-modal"
-        showAlert={deleteAlert}
-        title={t('accountInformation.delete_account_title')}
-        message={t('accountInformation.delete_account_message')}
-        setAcceptAlert={() => {
-          setDeleteAlert(false);
-          openDeletion();
-        }}
-        setCancelAlert={() => setDeleteAlert(false)}
-      />
-    </ScreenContainer>
-  );
+  return {
+    rows,
+    saving,
+    submit,
+    reload: () => void refetch(),
+    reloading: memberQuery.isFetching,
+    deleteAlert,
+    askDeletion: () => setDeleteAlert(true),
+    acceptDeletion: () => {
+      setDeleteAlert(false);
+      openDeletion();
+    },
+    cancelDeletion: () => setDeleteAlert(false),
+  };
 }
 
 type UntypedNavigate = (name: string, params?: object) => void;

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { LanguageOption } from '@core';
-import { renderWithProviders } from '../../test-support';
-import { ProfileMenuScreen } from './ProfileMenuScreen';
+import { renderWithProviders } from '../../../test-support';
+import { ProfileMenuScreen } from './index';
 
 const english: LanguageOption = { label: 'English', i18n: {} };
 const spanish: LanguageOption = {

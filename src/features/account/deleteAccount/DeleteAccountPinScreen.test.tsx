@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderWithProviders } from '../../test-support';
-import { DeleteAccountPinScreen } from './DeleteAccountPinScreen';
-import { createAccountBackEnd, STORED_SIGN_IN, testMember } from './test-support/accountBackEnd';
+import { renderWithProviders } from '../../../test-support';
+import { DeleteAccountPinScreen } from './index';
+import { createAccountBackEnd, STORED_SIGN_IN, testMember } from '../test-support/accountBackEnd';
 
 async function renderScreen(
   stored: Record<string, unknown> = {},

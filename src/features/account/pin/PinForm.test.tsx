@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithProviders } from '../../test-support';
+import { renderWithProviders } from '../../../test-support';
 import { PinForm } from './PinForm';
 
 async function renderForm(props: Partial<React.ComponentProps<typeof PinForm>> = {}) {
