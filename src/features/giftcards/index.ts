@@ -1,3 +1,3 @@
 export * from './GiftCardsScreen';
 export * from './ReceivedGiftCardModal';
-export { AmountPicker, GiftCardPicker, LocationPicker, PaymentMethodPicker } from './pickers';
+export { AmountPicker, GiftCardPicker, LocationPicker, PaymentMethodPicker } from './steps/pickers';

@@ -29,9 +29,9 @@ import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { GiftCardActionSheet } from './GiftCardActionSheet';
-import { AddCashCard, GiftCardSlide } from './GiftCardSlide';
-import { INITIAL_FLOW, flowReducer } from './flowState';
-import { cashTotalCents, isPrimaryFirst, primaryFirst, slideTitle } from './giftCardRules';
+import { AddCashCard, GiftCardSlide } from './slide/GiftCardSlide';
+import { INITIAL_FLOW, flowReducer } from '../steps/flowState';
+import { cashTotalCents, isPrimaryFirst, primaryFirst, slideTitle } from '../giftCardRules';
 
 const FLOW_STEPS: readonly string[] = Object.values(GIFTCARD_FLOWS);
 const isFlow = (value: unknown): value is GiftCardFlow =>

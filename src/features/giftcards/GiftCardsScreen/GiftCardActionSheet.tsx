@@ -4,12 +4,12 @@ import { IconButton, useGeneralStyles } from '@ui';
 import { useEffect, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import { AddFunds } from './AddFunds';
-import { ImportGiftCard } from './ImportGiftCard';
-import { AddBankAccount, AddCard, AddPayment } from './PaymentForms';
-import { PointsToCash } from './PointsToCash';
-import { GiftCardSent, SendGiftCard, type SentData } from './SendGiftCard';
-import { ActionButton, StepTitle, type Translate } from './stepParts';
+import { AddFunds } from '../steps/AddFunds';
+import { ImportGiftCard } from '../steps/ImportGiftCard';
+import { AddBankAccount, AddCard, AddPayment } from '../steps/PaymentForms';
+import { PointsToCash } from '../steps/PointsToCash';
+import { GiftCardSent, SendGiftCard, type SentData } from '../steps/SendGiftCard';
+import { ActionButton, StepTitle, type Translate } from '../steps/stepParts';
 
 /** The menu of an empty wallet: import a card, or buy one. */
 export function AddGiftCard({ t }: { t: Translate }) {

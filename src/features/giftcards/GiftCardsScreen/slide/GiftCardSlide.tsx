@@ -16,7 +16,7 @@ import { useWindowDimensions } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { barcodeLayout, code128Bars } from './barcode';
-import { lastFive, shownBalance } from './giftCardRules';
+import { lastFive, shownBalance } from '../../giftCardRules';
 
 /** Windows this wide or wider show a slide's two blocks side by side. */
 export const WIDE_WINDOW = 768;

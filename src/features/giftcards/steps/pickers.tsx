@@ -13,7 +13,7 @@ import { Box, HStack, Input, Menu, Pressable, Spinner } from '@platform/ui';
 import { Caption, Icon, useGeneralStyles } from '@ui';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { amountProblem, lastFive, readTypedAmount } from './giftCardRules';
+import { amountProblem, lastFive, readTypedAmount } from '../giftCardRules';
 import { ErrorLine } from './stepParts';
 
 const MENU_WIDTH = 170;
