@@ -17,7 +17,7 @@ import {
 import { useState } from 'react';
 
 import { shownBalance } from '../giftCardRules';
-import { GiftBowIcon } from '../icons';
+import { GiftBowIcon } from './GiftBowIcon';
 
 export interface ReceivedGiftCardModalProps {
   /** The cards friends sent, waiting to be taken into the wallet. */
