@@ -1,4 +1,4 @@
-import { cashForPoints, rateOf } from '@features/giftcards/giftCardRules';
+import { cashForPoints, rateOf } from '@features/giftcards/steps/stepRules';
 import { seedMembers, seedOrganisations } from './seed';
 
 describe("the seeded programmes' points-to-cash rates", () => {

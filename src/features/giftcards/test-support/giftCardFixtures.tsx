@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { renderWithProviders } from '../../../test-support';
-import type { Translate } from '../stepParts';
+import type { Translate } from '../steps/stepParts';
 
 export const MEMBER = { id: 1001, wallet_id: 'SM101W1001', merchant_id: 101, balance: 120 } as Member;
 export const MERCHANT = { id: 101, dollars_per_point: '4', points_cash_conversion_enabled: true } as Merchant;

@@ -16,8 +16,8 @@ import {
 } from '@ui';
 import { useState } from 'react';
 
-import { shownBalance } from './giftCardRules';
-import { GiftBowIcon } from './icons';
+import { shownBalance } from '../giftCardRules';
+import { GiftBowIcon } from './GiftBowIcon';
 
 export interface ReceivedGiftCardModalProps {
   /** The cards friends sent, waiting to be taken into the wallet. */

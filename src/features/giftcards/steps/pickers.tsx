@@ -13,7 +13,8 @@ import { Box, HStack, Input, Menu, Pressable, Spinner } from '@platform/ui';
 import { Caption, Icon, useGeneralStyles } from '@ui';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { amountProblem, lastFive, readTypedAmount } from './giftCardRules';
+import { lastFive } from '../giftCardRules';
+import { amountProblem, readTypedAmount } from './stepRules';
 import { ErrorLine } from './stepParts';
 
 const MENU_WIDTH = 170;

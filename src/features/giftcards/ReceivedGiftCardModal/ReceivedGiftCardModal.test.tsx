@@ -2,8 +2,8 @@ import { useGetGiftCardList, useQuendarixStore, type GiftCard } from '@core';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ReceivedGiftCardModal } from './ReceivedGiftCardModal';
-import { CARDS, WithT, renderSigned, testBackEnd } from './test-support/giftCardFixtures';
+import { ReceivedGiftCardModal } from '.';
+import { CARDS, WithT, renderSigned, testBackEnd } from '../test-support/giftCardFixtures';
 
 const received = (id: number): GiftCard => ({
   id,

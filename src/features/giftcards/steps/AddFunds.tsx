@@ -12,7 +12,7 @@ import { HStack, Switch, VStack } from '@platform/ui';
 import { AppText, useGeneralStyles, useToast } from '@ui';
 import { useState } from 'react';
 
-import { amountText, feeToShow, isValidAmount, thresholdOf } from './giftCardRules';
+import { amountText, feeToShow, isValidAmount, thresholdOf } from './stepRules';
 import { AmountPicker, LocationPicker, PaymentMethodPicker } from './pickers';
 import { ErrorLine, FeeNote, Labelled, StepTitle, SubmitButton, type Translate } from './stepParts';
 

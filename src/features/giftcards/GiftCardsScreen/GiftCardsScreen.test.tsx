@@ -1,8 +1,9 @@
 import { observer, type GiftCardFlow } from '@core';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { CARD_LIST_FAILED, GiftCardsScreen } from './GiftCardsScreen';
-import { CARDS, MERCHANT, renderSigned, testBackEnd } from './test-support/giftCardFixtures';
+import { GiftCardsScreen } from '.';
+import { CARD_LIST_FAILED } from './CashBalance';
+import { CARDS, MERCHANT, renderSigned, testBackEnd } from '../test-support/giftCardFixtures';
 
 const FLOW_EVENTS = [
   'open-actionsheet',

@@ -1,34 +1,16 @@
 import { observer, useGiftCardStepBusy, useI18n, type GiftCard, type GiftCardFlow } from '@core';
-import { ActionSheet, Box, ScrollView, VStack } from '@platform/ui';
+import { ActionSheet, Box, ScrollView } from '@platform/ui';
 import { IconButton, useGeneralStyles } from '@ui';
 import { useEffect, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import { AddFunds } from './AddFunds';
-import { ImportGiftCard } from './ImportGiftCard';
-import { AddBankAccount, AddCard, AddPayment } from './PaymentForms';
-import { PointsToCash } from './PointsToCash';
-import { GiftCardSent, SendGiftCard, type SentData } from './SendGiftCard';
-import { ActionButton, StepTitle, type Translate } from './stepParts';
-
-/** The menu of an empty wallet: import a card, or buy one. */
-export function AddGiftCard({ t }: { t: Translate }) {
-  return (
-    <VStack testID="step-ADD_GIFT_CARD" w="100%">
-      <StepTitle text={t('giftCard.add.title')} />
-      <ActionButton
-        testID="add-upload"
-        title={t('giftCard.add.uploadButton')}
-        onPress={() => void observer.emit('change-screen', 'EXISTING_GIFT_CARD')}
-      />
-      <ActionButton
-        testID="add-fund"
-        title={t('giftCard.add.fundButton')}
-        onPress={() => void observer.emit('change-screen', 'ADD_FUNDS')}
-      />
-    </VStack>
-  );
-}
+import { AddFunds } from '../steps/AddFunds';
+import { AddGiftCard } from '../steps/AddGiftCard';
+import { ImportGiftCard } from '../steps/ImportGiftCard';
+import { AddBankAccount, AddCard, AddPayment } from '../steps/PaymentForms';
+import { PointsToCash } from '../steps/PointsToCash';
+import { GiftCardSent, SendGiftCard, type SentData } from '../steps/SendGiftCard';
+import type { Translate } from '../steps/stepParts';
 
 export interface GiftCardActionSheetProps {
   isOpen: boolean;

@@ -3,7 +3,7 @@ import { Box, HStack, Input, VStack } from '@platform/ui';
 import { AppText, useGeneralStyles, useToast } from '@ui';
 import { useState } from 'react';
 
-import { cashForPoints, rateOf, readPoints } from './giftCardRules';
+import { cashForPoints, rateOf, readPoints } from './stepRules';
 import { GiftCardPicker } from './pickers';
 import { ErrorLine, Labelled, StepTitle, SubmitButton, type Translate } from './stepParts';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ImportGiftCard } from './ImportGiftCard';
-import { WithT, renderSigned, testBackEnd } from './test-support/giftCardFixtures';
+import { WithT, renderSigned, testBackEnd } from '../test-support/giftCardFixtures';
 
 const NUMBER_A = '6006491019000000011';
 const NUMBER_B = '6006491019000000037';

@@ -5,7 +5,7 @@ import { AddFunds } from './AddFunds';
 import { AddBankAccount, AddCard } from './PaymentForms';
 import { PointsToCash } from './PointsToCash';
 import { SendGiftCard } from './SendGiftCard';
-import { CARDS, MERCHANT, WithT, renderSigned, testBackEnd } from './test-support/giftCardFixtures';
+import { CARDS, MERCHANT, WithT, renderSigned, testBackEnd } from '../test-support/giftCardFixtures';
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));

@@ -10,7 +10,8 @@ import { HStack, VStack } from '@platform/ui';
 import { AppText, FormInput, useGeneralStyles, useToast } from '@ui';
 import { useState } from 'react';
 
-import { FIELD_RULES, shownBalance } from './giftCardRules';
+import { shownBalance } from '../giftCardRules';
+import { FIELD_RULES } from './stepRules';
 import { LocationPicker } from './pickers';
 import { ErrorLine, Labelled, StepTitle, SubmitButton, type Translate } from './stepParts';
 

@@ -3,7 +3,7 @@ import { Box, HStack, VStack } from '@platform/ui';
 import { FormInput, useGeneralStyles } from '@ui';
 import { useState } from 'react';
 
-import { FIELD_RULES, formatExpiry } from './giftCardRules';
+import { FIELD_RULES, formatExpiry } from './stepRules';
 import { ActionButton, ErrorLine, StepTitle, SubmitButton, type Translate } from './stepParts';
 
 /** The menu of payment methods to save. */

@@ -10,8 +10,8 @@ import { VStack } from '@platform/ui';
 import { AppText, FormInput, useGeneralStyles, useTopNavigationStyles } from '@ui';
 import { useState } from 'react';
 
-import { amountText, feeToShow, isFriendEmail, isValidAmount } from './giftCardRules';
-import { GiftCardSentIcon } from './icons';
+import { amountText, feeToShow, isFriendEmail, isValidAmount } from './stepRules';
+import { GiftCardSentIcon } from './GiftCardSentIcon';
 import { AmountPicker, LocationPicker, PaymentMethodPicker } from './pickers';
 import { ErrorLine, FeeNote, Labelled, StepTitle, SubmitButton, type Translate } from './stepParts';
 
