@@ -17,6 +17,19 @@ const layer = (name) => ({
   group: [`@${name}`, `@${name}/*`, `**/src/${name}/**`],
   message: `This layer must not import from ${name}.`,
 });
+// What the core may not import, by alias and by resolved path.
+const coreLayers = [layer('app'), layer('features'), layer('ui'), layer('navigation')];
+const coreZone = {
+  target: './src/core',
+  from: ['./src/app', './src/features', './src/ui', './src/navigation'],
+};
+// The dev-only programs (the sandbox, the host, the generators) are for the core's tests alone:
+// the app's code never carries them.
+const coreTests = ['src/core/**/*.test.ts', 'src/core/**/*.test.tsx', 'src/core/**/test-support/**'];
+const noTools = {
+  group: ['@tools', '@tools/*', '**/tools/**'],
+  message: 'Only tests and test support may import from tools/.',
+};
 
 module.exports = [
   ...expoConfig,
@@ -84,11 +97,15 @@ module.exports = [
   },
   {
     files: ['src/core/**'],
+    ignores: coreTests,
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [layer('app'), layer('features'), layer('ui'), layer('navigation')] },
-      ],
+      'no-restricted-imports': ['error', { patterns: [...coreLayers, noTools] }],
+    },
+  },
+  {
+    files: coreTests,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: coreLayers }],
     },
   },
   {
@@ -129,10 +146,7 @@ module.exports = [
               target: './src/navigation',
               from: ['./src/app', './src/features', './src/ui', './src/clients'],
             },
-            {
-              target: './src/core',
-              from: ['./src/app', './src/features', './src/ui', './src/navigation'],
-            },
+            coreZone,
             {
               target: './src/platform',
               from: [
@@ -149,6 +163,20 @@ module.exports = [
               from: ['./src/app', './src/features', './src/ui', './src/navigation', './src/platform'],
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // The core's own code, by resolved path too: its layers, and no dev-only program (this
+    // block's zones replace the one above for these files, so the layers' zone is named again).
+    files: ['src/core/**'],
+    ignores: coreTests,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [coreZone, { target: './src/core', from: ['./tools'], message: noTools.message }],
         },
       ],
     },

@@ -2,7 +2,7 @@ import React from 'react';
 import type { NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { trackNavChange } from '@navigation';
-import { SecretPinScreen, SelectEnvScreen } from '@app/navigation/screenChunks';
+import { SecretPinScreen, SelectEnvScreen } from '@app/navigation/screens';
 import { LoginScreen } from './LoginScreen';
 import { PinScreen } from './PinScreen';
 import type { AuthStackParamList } from '@navigation';

@@ -47,6 +47,7 @@ import {
   type SignUpRules,
   type SignUpValues,
 } from './signUpRules';
+import { signUpInputs, type SignUpInput } from './signUpFields';
 
 /** The day the app started: the birthday box starts from it. */
 const APP_STARTED_ON = new Date();
@@ -180,86 +181,38 @@ export function SignUpForm({
 
   return (
     <Box w="100%" testID="signup-form">
-      <FormInput
-        required
-        label="general.phone_number"
-        labelColor={form.input_label}
-        placeholder="(333) 111 0000"
-        testID="signup-phone"
-        value={phoneNumber ?? ''}
-        isReadOnly
-        {...inputColours}
-        errors={messages.phone_number}
-      />
-      <FormInput
-        required={required('email')}
-        label="general.email"
-        labelColor={form.input_label}
-        type="email"
-        placeholder="member@example.com"
-        testID="signup-email"
-        {...inputColours}
-        errors={messages.email}
-        onChange={(text) => setField('email', text)}
-      />
-      <FormInput
-        required={required('first_name')}
-        label="general.first_name"
-        labelColor={form.input_label}
-        placeholder="Jane"
-        testID="signup-first-name"
-        {...inputColours}
-        errors={messages.first_name}
-        onChange={(text) => {
-          setField('first_name', text);
-          dropMessage('first_name');
-        }}
-      />
-      <FormInput
-        required={required('last_name')}
-        label="general.last_name"
-        labelColor={form.input_label}
-        placeholder="Doe"
-        testID="signup-last-name"
-        {...inputColours}
-        errors={messages.last_name}
-        onChange={(text) => setField('last_name', text)}
-      />
-
-      <FormControl isRequired={required('birthday')} my={2}>
-        <FieldCaption text="general.birthday" color={form.input_label} isRequired={required('birthday')} />
-        <Pressable
-          testID="signup-birthday"
-          accessibilityRole="button"
-          borderWidth={1}
-          borderColor={form.input_border}
-          bg={form.input_background}
-          rounded="sm"
-          px={3}
-          py={3}
-          onPress={() => setPickerOpen(true)}
-        >
-          <Text color={form.input_text} fontFamily={fontFamilyStyle.fontFamily}>
-            {formatShownBirthday(shownBirthday)}
-          </Text>
-        </Pressable>
-        {messages.birthday ? (
-          <CaptionError mt={1} testID="signup-birthday-error">
-            {messages.birthday}
-          </CaptionError>
-        ) : null}
-      </FormControl>
-
-      <FormInput
-        required={required('zip')}
-        label="general.zip"
-        labelColor={form.input_label}
-        placeholder="80202"
-        testID="signup-zip"
-        {...inputColours}
-        errors={messages.zip}
-        onChange={(text) => setField('zip', text)}
-      />
+      {signUpInputs.map((field) =>
+        field.type === 'date' ? (
+          <BirthdayField
+            key={field.name}
+            field={field}
+            isRequired={required(field.name)}
+            shown={formatShownBirthday(shownBirthday)}
+            error={messages[field.name]}
+            onPress={() => setPickerOpen(true)}
+          />
+        ) : (
+          <FormInput
+            key={field.name}
+            required={required(field.name)}
+            label={field.label}
+            labelColor={form.input_label}
+            type={field.type}
+            placeholder={field.placeholder}
+            testID={field.testID}
+            {...(field.readOnly
+              ? { value: phoneNumber ?? '', isReadOnly: true }
+              : {
+                  onChange: (text: string) => {
+                    setField(field.name, text);
+                    if (field.dropsMessageOnTyping) dropMessage(field.name);
+                  },
+                })}
+            {...inputColours}
+            errors={messages[field.name]}
+          />
+        ),
+      )}
 
       {hearAbout.length > 0 ? (
         <Box my={2}>
@@ -463,6 +416,49 @@ export function SignUpForm({
         setCancelAlert={closeAlert}
       />
     </Box>
+  );
+}
+
+/** The birthday: the day shown, a press opens the calendar. */
+function BirthdayField({
+  field,
+  isRequired,
+  shown,
+  error,
+  onPress,
+}: {
+  field: SignUpInput;
+  isRequired: boolean;
+  shown: string;
+  error: string | undefined;
+  onPress: () => void;
+}) {
+  const form = useFormStyles();
+  const { fontFamilyStyle } = useFont();
+  return (
+    <FormControl isRequired={isRequired} my={2}>
+      <FieldCaption text={field.label} color={form.input_label} isRequired={isRequired} />
+      <Pressable
+        testID={field.testID}
+        accessibilityRole="button"
+        borderWidth={1}
+        borderColor={form.input_border}
+        bg={form.input_background}
+        rounded="sm"
+        px={3}
+        py={3}
+        onPress={onPress}
+      >
+        <Text color={form.input_text} fontFamily={fontFamilyStyle.fontFamily}>
+          {shown}
+        </Text>
+      </Pressable>
+      {error ? (
+        <CaptionError mt={1} testID={`${field.testID}-error`}>
+          {error}
+        </CaptionError>
+      ) : null}
+    </FormControl>
   );
 }
 

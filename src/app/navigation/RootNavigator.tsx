@@ -37,8 +37,8 @@ import { Caption, LoadingOverlay, UNTITLED_HEADER, useFont, useSubNavigationStyl
 import { getFCMToken, notificationListener, requestUserPermission } from '@app/push';
 import { apiErrorTitle, type ApiErrorKey } from './apiErrorTitles';
 import { chooseFlow, FLOW_ROUTES, isAppReady } from './flow';
-import { DrawerNavigation } from './mainArea';
-import { preloadMemberScreens, SecretPinScreen, SelectEnvScreen, SignUpScreen } from './screenChunks';
+import { DrawerNavigation } from './screens/mainArea';
+import { preloadMemberScreens, SecretPinScreen, SelectEnvScreen, SignUpScreen } from './screens';
 import type { RootStackParamList } from '@navigation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

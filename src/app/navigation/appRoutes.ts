@@ -1,16 +1,19 @@
-import {
-  AccountNavigator,
-  CartScreen,
-  GiftCardsScreen,
-  MenuScreen,
-  MessagesNavigator,
-  MilestoneScreen,
-  OffersScreen,
-  ReferScreen,
-  RewardsScreen,
-} from './screenChunks';
+import type { ComponentType } from 'react';
+import type { MainRouteName } from '@navigation';
 import type { RouteTable } from './routeFilter';
 import { withScreenBoundary } from './screenBoundary';
+import { memberScreen, type MemberScreens } from './screens';
+
+/**
+ * A route's screen inside its screen boundary. `pick` names the feature's export of the screen
+ * (screens/memberScreens.tsx says which feature); on the web it comes later (screens/index.tsx).
+ */
+function boundedScreen<P extends object>(
+  route: MainRouteName,
+  pick: (screens: MemberScreens) => ComponentType<P>,
+): ComponentType<P> {
+  return withScreenBoundary(memberScreen(pick), route);
+}
 
 /** The nine routes of the main area; the order is the default order of tabs and menu entries. */
 export const appRoutes: RouteTable = [
@@ -18,7 +21,7 @@ export const appRoutes: RouteTable = [
     'Rewards',
     {
       icon: 'Rewards',
-      component: withScreenBoundary(RewardsScreen, 'Rewards'),
+      component: boundedScreen('Rewards', (screens) => screens.RewardsScreen),
       hideInDemo: false,
       showStack: true,
       showTab: true,
@@ -29,7 +32,7 @@ export const appRoutes: RouteTable = [
     'Offers',
     {
       icon: 'Offers',
-      component: withScreenBoundary(OffersScreen, 'Offers'),
+      component: boundedScreen('Offers', (screens) => screens.OffersScreen),
       hideInDemo: false,
       showStack: true,
       showTab: true,
@@ -39,7 +42,7 @@ export const appRoutes: RouteTable = [
   [
     'ZeraduvirAdi',
     {
-      component: withScreenBoundary(GiftCardsScreen, 'ZeraduvirAdi'),
+      component: boundedScreen('ZeraduvirAdi', (screens) => screens.GiftCardsScreen),
       hideInDemo: false,
       showStack: true,
       showTab: true,
@@ -50,7 +53,7 @@ export const appRoutes: RouteTable = [
     'Milestones',
     {
       icon: 'Milestones',
-      component: withScreenBoundary(MilestoneScreen, 'Milestones'),
+      component: boundedScreen('Milestones', (screens) => screens.MilestoneScreen),
       hideInDemo: false,
       showStack: true,
       showTab: true,
@@ -61,7 +64,7 @@ export const appRoutes: RouteTable = [
     'Messages',
     {
       icon: 'Messages',
-      component: withScreenBoundary(MessagesNavigator, 'Messages'),
+      component: boundedScreen('Messages', (screens) => screens.MessagesNavigator),
       hideInDemo: false,
       showStack: true,
       showTab: true,
@@ -72,7 +75,7 @@ export const appRoutes: RouteTable = [
     'Profile',
     {
       icon: 'Profile',
-      component: withScreenBoundary(AccountNavigator, 'Profile'),
+      component: boundedScreen('Profile', (screens) => screens.AccountNavigator),
       hideInDemo: false,
       showStack: true,
       showTab: true,
@@ -83,7 +86,7 @@ export const appRoutes: RouteTable = [
     'Cart',
     {
       icon: 'Cart',
-      component: withScreenBoundary(CartScreen, 'Cart'),
+      component: boundedScreen('Cart', (screens) => screens.CartScreen),
       hideInDemo: true,
       showStack: true,
       showTab: true,
@@ -94,7 +97,7 @@ export const appRoutes: RouteTable = [
     'Refer',
     {
       icon: 'Shared',
-      component: withScreenBoundary(ReferScreen, 'Refer'),
+      component: boundedScreen('Refer', (screens) => screens.ReferScreen),
       hideInDemo: false,
       showStack: true,
       showTab: true,
@@ -104,7 +107,7 @@ export const appRoutes: RouteTable = [
   [
     'Menu',
     {
-      component: withScreenBoundary(MenuScreen, 'Menu'),
+      component: boundedScreen('Menu', (screens) => screens.MenuScreen),
       hideInDemo: false,
       showStack: true,
       showTab: false,

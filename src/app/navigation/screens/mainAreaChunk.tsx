@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { loadClipboardLibrary } from '@platform/clipboard';
-import { DrawerNavigation as Drawer } from './DrawerNavigation';
+import { DrawerNavigation as Drawer } from '../DrawerNavigation';
 
 // What the web fetches in one chunk once the first screen shows: the main area (drawer, tabs and
 // their headers) with every member screen, and the sign-up screen that leads into it.
