@@ -10,16 +10,16 @@ import React, {
   useState,
   type ReactNode,
 } from 'react';
-import { api, changeApiUrl } from '../api/api';
-import { isApiEnvName, toApiEnv } from '../api/environments';
-import type { StorageWrapper } from '../storage/StorageWrapper';
-import { isKnown, useStorageValue, type Unknown } from '../storage/useStorageValue';
-import { observer } from '../utils/observer';
-import { devLog, fetchAppSettings, takeEarlyAppSettingsLoad } from '../utils/remoteSettings';
-import type { Flyerpage, FlyerpageKey, GiftCard, GiftCardPaymentMethod, Member, Merchant } from './types';
-import { errorMessage } from '../utils/errors';
-import { isPlainRecord } from '../utils/objects';
-import { flyerpagesInShape } from './answerShapes';
+import { api, changeApiUrl } from '../../api/api';
+import { isApiEnvName, toApiEnv } from '../../api/environments';
+import type { StorageWrapper } from '../../storage/StorageWrapper';
+import { isKnown, useStorageValue, type Unknown } from '../../storage/useStorageValue';
+import { observer } from '../../utils/observer';
+import { devLog, fetchAppSettings, takeEarlyAppSettingsLoad } from '../../utils/remoteSettings';
+import type { Flyerpage, FlyerpageKey, GiftCard, GiftCardPaymentMethod, Member, Merchant } from '../types';
+import { errorMessage } from '../../utils/errors';
+import { isPlainRecord } from '../../utils/objects';
+import { flyerpagesInShape } from '../answerShapes';
 
 /** Storage key of each stored value of the member store. */
 export const MEMBER_STORE_KEYS = {
