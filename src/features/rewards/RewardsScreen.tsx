@@ -1,5 +1,4 @@
 import {
-  getMember,
   observer,
   useAppSettings,
   useGetMember,
@@ -32,7 +31,7 @@ const CLOSED: Confirmation = { open: false };
 /** The rewards tab: balance and bar, the rewards by price, their redemption and the loyalty opt-in. */
 export function RewardsScreen() {
   const { t } = useI18n();
-  const { member, walletId, merchantId, setMember } = useQuendarixStore();
+  const { member, walletId, merchantId } = useQuendarixStore();
   const { hasCustomBackground, redeemRewardInStore, rewards: rewardSettings } = useAppSettings();
   const { errorToast } = useToast();
   const memberQuery = useGetMember();
@@ -49,15 +48,17 @@ export function RewardsScreen() {
   const focused = useIsFocused();
   const [signature, setSignature] = useState<string | null>(null);
 
+  const { refetch } = memberQuery;
+
   // The redemption's own answer opens its view; the member read after it only brings the new
-  // balance, and a read that fails says so without hiding what was redeemed.
+  // balance, and a read that fails says so without hiding what was redeemed. The read is the
+  // member query's, which alone keeps the store's member.
   const redemption = useRedeemRewards({
     onSuccess: async (answer) => {
       setShown(answer);
       if (!walletId) return;
-      const fresh = await getMember({ walletId }).catch(() => null);
-      if (fresh) setMember?.(fresh);
-      else errorToast(t('apiErrors.getWalletMember'));
+      const fresh = await refetch();
+      if (fresh.isError || !fresh.data) errorToast(t('apiErrors.getWalletMember'));
     },
     onError: () => errorToast(t('apiErrors.postWalletRedemption')),
   });
@@ -136,7 +137,6 @@ export function RewardsScreen() {
     [rewardSettings?.hideChart, member, checkPoints, maxValue],
   );
 
-  const { refetch } = memberQuery;
   const refresh = useCallback(() => void refetch(), [refetch]);
 
   return (
