@@ -12,10 +12,10 @@ import {
 import { useIsFocused } from '@react-navigation/native';
 import { AlertModal, ScreenContainer, useToast } from '@ui';
 import { useCallback, useMemo, useState } from 'react';
-import { RedeemedRewardModal } from './RedeemedRewardModal';
+import { RedeemedRewardModal } from '../RedeemedRewardModal';
 import { RewardsChart } from './RewardsChart';
 import { RewardsList } from './RewardsList';
-import { groupRewards, rewardCheckPoints, type RewardCheckPoint, type RewardGroups } from './rewardGroups';
+import { groupRewards, rewardCheckPoints, type RewardCheckPoint, type RewardGroups } from '../rewardGroups';
 
 export const NOT_ENOUGH_BALANCE = "You don't have enough balance to redeem this reward";
 export const SIGNATURE_REQUIRED = 'Signature is required';

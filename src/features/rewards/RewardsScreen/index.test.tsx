@@ -7,8 +7,8 @@ import {
   memberRecord,
   renderWithProviders,
   type TestFetch,
-} from '../../test-support';
-import { NOT_ENOUGH_BALANCE, RewardsScreen, SIGNATURE_REQUIRED } from './RewardsScreen';
+} from '../../../test-support';
+import { NOT_ENOUGH_BALANCE, RewardsScreen, SIGNATURE_REQUIRED } from '.';
 
 const WALLET = TEST_WALLET;
 const SIGNED_IN = SIGNED_IN_MEMBER;
