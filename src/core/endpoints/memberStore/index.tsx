@@ -28,6 +28,7 @@ export interface QuendarixStoreValue {
   walletId: Stored<string>;
   setWalletId: Write<string>;
   member: Member | null | undefined;
+  /** The core's accessors and the start-up member load write it; a screen re-reads through `useGetMember`. */
   setMember: Replace<Member | null>;
   memberId: Stored<number>;
   setMemberId: Write<number | null>;
