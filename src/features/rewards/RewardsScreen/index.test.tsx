@@ -1,5 +1,6 @@
 import { observer, type AppSettings, type Member } from '@core';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import {
   SIGNED_IN_MEMBER,
   TEST_WALLET,
@@ -7,8 +8,8 @@ import {
   memberRecord,
   renderWithProviders,
   type TestFetch,
-} from '../../test-support';
-import { NOT_ENOUGH_BALANCE, RewardsScreen, SIGNATURE_REQUIRED } from './RewardsScreen';
+} from '../../../test-support';
+import { NOT_ENOUGH_BALANCE, RewardsScreen, SIGNATURE_REQUIRED } from '.';
 
 const WALLET = TEST_WALLET;
 const SIGNED_IN = SIGNED_IN_MEMBER;
@@ -99,6 +100,35 @@ describe('RewardsScreen', () => {
     expect(screen.getByText('One coffee')).toBeTruthy();
     expect(await screen.findByText('Error receiving wallet')).toBeTruthy();
     expect(screen.getByTestId('member-balance')).toHaveTextContent('60');
+  });
+
+  it("keeps the list's refresh spinner for a pull, not for the re-read after a redemption", async () => {
+    let redeemed = false;
+    let release: (() => void) | undefined;
+    const server = backEnd(MEMBER, () => {
+      redeemed = true;
+      return json({ id: 38658, created_at: '2024-03-02T15:04:05.000Z', reward: MEMBER.rewards?.[0] });
+    });
+    const answer = server.fetch;
+    // Every read of the member waits until released.
+    server.fetch = async (url, init) => {
+      if (redeemed && (init?.method ?? 'GET') === 'GET') await new Promise<void>((done) => (release = done));
+      release = undefined;
+      return answer(url, init);
+    };
+    await showRewards(server);
+    const spinner = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
+    fireEvent.press(screen.getByTestId('itemcard-11'));
+    fireEvent.press(screen.getByTestId('reward-alert-accept'));
+    expect(await screen.findByText('Confirmation: 38658')).toBeTruthy();
+    await waitFor(() => expect(release).toBeDefined());
+    expect(spinner()).toBe(false);
+    await act(async () => release?.());
+    fireEvent.press(screen.getByTestId('return-to-wallet'));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(spinner()).toBe(true));
+    await act(async () => release?.());
+    await waitFor(() => expect(spinner()).toBe(false));
   });
 
   it('refuses a reward dearer than the balance without sending anything', async () => {

@@ -1,8 +1,8 @@
 import { useAppSettings, type Member } from '@core';
 import { Box, Pressable } from '@platform/ui';
 import { AppText, Caption, useGeneralStyles, useRewardsStyles } from '@ui';
-import { RangeBar } from './RangeBar';
-import type { RewardCheckPoint } from './rewardGroups';
+import { RangeBar } from '../RangeBar';
+import type { RewardCheckPoint } from '../rewardGroups';
 
 export interface RewardsChartProps {
   member: Member | null | undefined;

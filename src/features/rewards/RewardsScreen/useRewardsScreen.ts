@@ -1,5 +1,4 @@
 import {
-  getMember,
   observer,
   useAppSettings,
   useGetMember,
@@ -11,12 +10,9 @@ import {
   type Redemption,
 } from '@core';
 import { useIsFocused } from '@react-navigation/native';
-import { AlertModal, ScreenContainer, useToast } from '@ui';
-import { useCallback, useMemo, useState } from 'react';
-import { RedeemedRewardModal } from './RedeemedRewardModal';
-import { RewardsChart } from './RewardsChart';
-import { RewardsList } from './RewardsList';
-import { groupRewards, rewardCheckPoints, type RewardCheckPoint, type RewardGroups } from './rewardGroups';
+import { useToast } from '@ui';
+import { useCallback, useState } from 'react';
+import { groupRewards, rewardCheckPoints, type RewardCheckPoint, type RewardGroups } from '../rewardGroups';
 
 export const NOT_ENOUGH_BALANCE = "You don't have enough balance to redeem this reward";
 export const SIGNATURE_REQUIRED = 'Signature is required';
@@ -29,10 +25,10 @@ interface Confirmation {
 
 const CLOSED: Confirmation = { open: false };
 
-/** The rewards tab: balance and bar, the rewards by price, their redemption and the loyalty opt-in. */
-export function RewardsScreen() {
+/** State and handlers behind the rewards tab; `RewardsScreen` only displays them. */
+export function useRewardsScreen() {
   const { t } = useI18n();
-  const { member, walletId, merchantId, setMember } = useQuendarixStore();
+  const { member, walletId, merchantId } = useQuendarixStore();
   const { hasCustomBackground, redeemRewardInStore, rewards: rewardSettings } = useAppSettings();
   const { errorToast } = useToast();
   const memberQuery = useGetMember();
@@ -49,15 +45,20 @@ export function RewardsScreen() {
   const focused = useIsFocused();
   const [signature, setSignature] = useState<string | null>(null);
 
+  const { refetch } = memberQuery;
+  // The re-read after a redemption is no pull: the list's refresh spinner stays for the member's own.
+  const [rereading, setRereading] = useState(false);
+
   // The redemption's own answer opens its view; the member read after it only brings the new
-  // balance, and a read that fails says so without hiding what was redeemed.
+  // balance, and a read that fails says so without hiding what was redeemed. The read is the
+  // member query's, which alone keeps the store's member.
   const redemption = useRedeemRewards({
     onSuccess: async (answer) => {
       setShown(answer);
       if (!walletId) return;
-      const fresh = await getMember({ walletId }).catch(() => null);
-      if (fresh) setMember?.(fresh);
-      else errorToast(t('apiErrors.getWalletMember'));
+      setRereading(true);
+      const fresh = await refetch().finally(() => setRereading(false));
+      if (fresh.isError || !fresh.data) errorToast(t('apiErrors.getWalletMember'));
     },
     onError: () => errorToast(t('apiErrors.postWalletRedemption')),
   });
@@ -123,77 +124,29 @@ export function RewardsScreen() {
     });
   };
 
-  const chart = useMemo(
-    () =>
-      rewardSettings?.hideChart === false ? (
-        <RewardsChart
-          member={member}
-          rewardCheckPoints={checkPoints}
-          rewardMaxAmount={maxValue}
-          setShowLoyaltyAlert={setOptInOpen}
-        />
-      ) : null,
-    [rewardSettings?.hideChart, member, checkPoints, maxValue],
-  );
-
-  const { refetch } = memberQuery;
   const refresh = useCallback(() => void refetch(), [refetch]);
 
-  return (
-    <ScreenContainer testID="rewards-screen" flex={1}>
-      <RewardsList
-        rewards={groups}
-        redeemIsLoading={redemption.isPending}
-        handleAcceptRedeemReward={openReward}
-        header={chart}
-        onRefresh={refresh}
-        refreshing={memberQuery.isFetching}
-        bottomSpace={Boolean(hasCustomBackground)}
-      />
-      {redeemRewardInStore ? (
-        <AlertModal
-          testID="reward-alert"
-          showAlert={confirmation.open}
-          title={t('rewards.modal_title')}
-          message={t('rewards.redemption_in_store')}
-          showCancelButton={false}
-          textConfirmButton={t('general.go_back')}
-          setAcceptAlert={closeConfirmation}
-          setCancelAlert={closeConfirmation}
-        />
-      ) : (
-        <AlertModal
-          testID="reward-alert"
-          showAlert={confirmation.open}
-          title={t('rewards.modal_title')}
-          message={t('rewards.redemption_text', [confirmation.name ?? ''])}
-          setAcceptAlert={redeem}
-          setCancelAlert={closeConfirmation}
-        />
-      )}
-      <AlertModal
-        testID="loyalty-alert"
-        showAlert={optInOpen && focused}
-        title={t('alerts.loyalty_opt_in')}
-        message={t('alerts.loyalty_opt_in_message')}
-        signature
-        setSignature={setSignature}
-        textConfirmButton="Opt in"
-        setAcceptAlert={optIn}
-        setCancelAlert={() => setOptInOpen(false)}
-      />
-      {shown ? (
-        <RedeemedRewardModal
-          testID="redeem-reward-modal"
-          isOpen
-          memberPhoneNumber={member?.phone_number ?? ''}
-          createdAt={shown.created_at}
-          confirmationNumber={shown.id}
-          image={shown.reward?.images}
-          title={shown.reward?.item_name}
-          returnWallet={() => setShown(null)}
-        />
-      ) : null}
-    </ScreenContainer>
-  );
+  return {
+    member,
+    hideChart: rewardSettings?.hideChart,
+    hasCustomBackground,
+    redeemRewardInStore,
+    groups,
+    checkPoints,
+    maxValue,
+    confirmation,
+    openReward,
+    closeConfirmation,
+    redeem,
+    redeemIsLoading: redemption.isPending,
+    shown,
+    closeRedeemed: () => setShown(null),
+    optInShown: optInOpen && focused,
+    setOptInOpen,
+    closeOptIn: () => setOptInOpen(false),
+    setSignature,
+    optIn,
+    refresh,
+    refreshing: memberQuery.isFetching && !rereading,
+  };
 }

@@ -3,8 +3,8 @@ import { Box } from '@platform/ui';
 import { H3, useRewardsStyles } from '@ui';
 import { useCallback, type ReactElement } from 'react';
 import { FlatList, RefreshControl, type ListRenderItem } from 'react-native';
-import { ItemCard } from './ItemCard';
-import type { RewardGroups } from './rewardGroups';
+import { ItemCard } from '../ItemCard';
+import type { RewardGroups } from '../rewardGroups';
 
 export interface RewardsListProps {
   rewards: RewardGroups;
