@@ -49,6 +49,29 @@ module.exports = [
     rules: {
       // The client registry's loaders are dynamic imports: they never run while the core loads.
       'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+      // One order in every file: packages, then the layers by alias, then relative paths; each
+      // group alphabetised. `npx eslint --fix` writes it.
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [
+            { pattern: '@{app,clients,core,features,navigation,platform,tools,ui}{,/**}', group: 'internal' },
+          ],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+      // One way to import React: by name. The JSX runtime needs no React in scope.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[source.value='react'] > :matches(ImportDefaultSpecifier, ImportNamespaceSpecifier)",
+          message: "Import from 'react' by name: `import { useState, type ReactNode } from 'react'`.",
+        },
+      ],
     },
   },
   {
@@ -182,10 +205,11 @@ module.exports = [
     },
   },
   {
-    // Generated data modules: they import only the core, so they cannot close a cycle of their own.
+    // Generated data modules: they import only the core, so they cannot close a cycle of their own,
+    // and their imports are in the order the generator writes them.
     files: ['src/clients/**'],
-    ignores: ['src/clients/registry.ts'],
-    rules: { 'import/no-cycle': 'off' },
+    ignores: ['src/clients/registry.ts', 'src/clients/registry.test.ts'],
+    rules: { 'import/no-cycle': 'off', 'import/order': 'off' },
   },
   {
     files: ['src/clients/**'],

@@ -1,10 +1,11 @@
 // Gesture support of the navigation toolkit, set up first (on phones).
 import '@app/gestureSetup';
-import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
-import { startAppSettingsLoad } from '@core';
+import { AppRegistry } from 'react-native';
+
 import { appRegistration, AppUpdateWrapper, startConfigLoad } from '@app/App';
 import { installBackgroundPushHandler } from '@app/push';
+import { startAppSettingsLoad } from '@core';
 
 // The client's configuration and the remote settings are requested before anything is drawn.
 startConfigLoad();

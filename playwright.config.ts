@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+
 import { CHROMIUM_ARGS, findChromium } from './tools/chromium';
 
 export default defineConfig({

@@ -14,14 +14,15 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
+
 // The core's index also loads React Native modules, which plain Node cannot; take the modules themselves.
 /* eslint-disable no-restricted-imports */
+import { median, ratioLine, runAsScript, type RatioFigure } from './lib/stats';
 import { ApiFactory } from '../src/core/api/ApiFactory';
 import { authHeaders, signRequest } from '../src/core/api/signing';
 import { observer } from '../src/core/utils/observer';
 import { withoutQuery } from '../src/core/utils/redact';
 /* eslint-enable no-restricted-imports */
-import { median, ratioLine, runAsScript, type RatioFigure } from './lib/stats';
 
 export const REQUEST_AIM = 1.1;
 

@@ -8,6 +8,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+
 import { bytesBySource, packageOf } from './lib/sourceMapSizes';
 import { bytes, ratioLine, runAsScript, type RatioFigure } from './lib/stats';
 import { allScripts, exportWeb, shippedCode, startScripts } from './lib/webExport';

@@ -4,10 +4,11 @@
  * multiplies the items by ten, and neither figure may more than double from one step to the
  * next (the list draws what fits the window, not what the member holds).
  */
+import { cleanup, screen } from '@testing-library/react-native';
 import http from 'node:http';
 import { performance } from 'node:perf_hooks';
 import type { ReactElement } from 'react';
-import { cleanup, screen } from '@testing-library/react-native';
+
 import {
   SEED_MERCHANTS,
   SEED_PHONES,
@@ -17,6 +18,7 @@ import {
   type Sandbox,
   type Subscriber,
 } from '@tools/sandbox';
+
 import { renderWithProviders, type TestFetch } from '../src/test-support';
 
 export const SIZES = [10, 100, 1000, 10000] as const;
@@ -130,9 +132,10 @@ export async function runListBench(list: ListCase): Promise<boolean> {
       return `${list.name} ${String(row.count).padStart(6)} items: first render ${row.ms.toFixed(1).padStart(8)} ms (x${timeStep.toFixed(2)}, x${perDoubling(timeStep).toFixed(2)} per doubling), heap ${row.heapMb.toFixed(1).padStart(7)} MB (x${heapStep.toFixed(2)}, x${perDoubling(heapStep).toFixed(2)} per doubling)${within ? '' : '  <- more than doubled'}`;
     });
     console.log(
-      [...lines, `${list.name}: ${ok ? 'ok' : 'FAILED'}: neither figure may more than double when the items double`].join(
-        '\n',
-      ),
+      [
+        ...lines,
+        `${list.name}: ${ok ? 'ok' : 'FAILED'}: neither figure may more than double when the items double`,
+      ].join('\n'),
     );
     return ok;
   } finally {

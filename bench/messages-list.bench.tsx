@@ -7,11 +7,12 @@
  *
  *   node --expose-gc node_modules/.bin/jest -c bench/jest.config.js bench/messages-list.bench.tsx
  */
-import type { Flyerpage } from '@core';
-import { MessagesList } from '@features/messages/ConversationScreen';
 import { screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 import { View } from 'react-native';
+
+import type { Flyerpage } from '@core';
+import { MessagesList } from '@features/messages/ConversationScreen';
 
 import { renderWithProviders } from '../src/test-support';
 

@@ -3,6 +3,7 @@
  *   node --expose-gc node_modules/.bin/jest --config bench/jest.config.js --runInBand bench/offers-list.bench.tsx
  */
 import { OffersView } from '@features/offers';
+
 import { runListBench } from './listBench';
 
 const grants = (count: number) =>

@@ -6,6 +6,7 @@
  *   npx tsx bench/phone.ts     (BENCH_REUSE=1 takes the exports already in bench/dist)
  */
 import fs from 'node:fs';
+
 import { bytes, ratioLine, runAsScript, type RatioFigure } from './lib/stats';
 import { exportPhone } from './lib/webExport';
 

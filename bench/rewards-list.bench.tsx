@@ -3,6 +3,7 @@
  *   node --expose-gc node_modules/.bin/jest --config bench/jest.config.js --runInBand bench/rewards-list.bench.tsx
  */
 import { RewardsScreen } from '@features/rewards';
+
 import { runListBench } from './listBench';
 
 const rewards = (count: number) =>

@@ -11,6 +11,7 @@
  */
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
+
 import { measureRequests } from './api-overhead';
 import { measureBundles } from './bundle';
 import { settingsDifferences } from './lib/sameSettings';

@@ -11,11 +11,12 @@
  *   npx tsx bench/startup.ts [runs]   (default 21; BENCH_REUSE=1 takes the exports in bench/dist)
  */
 import { chromium, type Browser, type Page } from '@playwright/test';
+
 import { CHROMIUM_ARGS, findChromium } from '../tools/chromium';
-import { createHost, type Host } from '../tools/host/server';
-import { TEST_DEMO_PHONES } from '../tools/host/testValues';
 import { bytes, median, ratioLine, runAsScript, spread, type RatioFigure } from './lib/stats';
 import { exportWeb, type Subject } from './lib/webExport';
+import { createHost, type Host } from '../tools/host/server';
+import { TEST_DEMO_PHONES } from '../tools/host/testValues';
 
 export const STARTUP_AIM = 1.15;
 // Starts on this machine spread by a third between runs: 21 keeps the medians steady.

@@ -1,5 +1,6 @@
-import { SANDBOX_PIN, SEED_PHONES, type Sandbox } from '@tools/sandbox';
 import { TEST_EVENTS_API_KEYS } from '@tools/host/testValues';
+import { SANDBOX_PIN, SEED_PHONES, type Sandbox } from '@tools/sandbox';
+
 import { expect, test } from './test-support/fixtures';
 import { signInAsMember, WRONG_PIN } from './test-support/signIn';
 import { PLUMBING_EVENTS } from '../src/test-support/plumbingEvents';

@@ -3,8 +3,9 @@
  * the note shown when the member's shop address is not a web page.
  */
 import { SEED_WALLETS } from '@tools/sandbox';
-import { PLACES, withPlaces } from './test-support/clientSettings';
+
 import { expectAccessible } from './test-support/accessibility';
+import { PLACES, withPlaces } from './test-support/clientSettings';
 import { expect, test } from './test-support/fixtures';
 import { answerOutsidePages, expectOnTop } from './test-support/navigation';
 import { closeReceivedCardsIfShown, startSignedIn } from './test-support/signIn';

@@ -3,7 +3,9 @@
  * none of its modules, the chunk holds every client, and a start never fetches it.
  */
 import path from 'node:path';
+
 import { PLAN } from '@tools/catalogue/model';
+
 import { allScripts, startScripts } from './test-support/exportedScripts';
 import { expect, test } from './test-support/fixtures';
 

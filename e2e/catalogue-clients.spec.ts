@@ -4,13 +4,14 @@
  * a demo sign-in reaches the main area with that client's tab labels and tab colours.
  */
 import { catalogueClientFiles } from '@tools/host/clientFiles';
-// The English pack as plain data; the core's index would load React Native into the test runner.
-// eslint-disable-next-line no-restricted-imports
-import { defaultLang } from '../src/core/i18n/defaultLang';
+
 import { expectAccessible } from './test-support/accessibility';
 import { withClientFiles } from './test-support/clientSettings';
 import { expect, test } from './test-support/fixtures';
 import { closeReceivedCardsIfShown, signInDemo } from './test-support/signIn';
+// The English pack as plain data; the core's index would load React Native into the test runner.
+// eslint-disable-next-line no-restricted-imports
+import { defaultLang } from '../src/core/i18n/defaultLang';
 
 interface Item {
   toScreen?: string;

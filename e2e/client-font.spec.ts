@@ -2,8 +2,8 @@
  * A client font the browser does not ship: the texts written in it fall back to the platform's
  * sans-serif, not to the browser's serif default.
  */
-import { expect, test } from './test-support/fixtures';
 import { withSampleSettings } from './test-support/clientSettings';
+import { expect, test } from './test-support/fixtures';
 
 test.use(withSampleSettings({ fontFamily: 'JosefinSans-Regular' }));
 

@@ -3,7 +3,9 @@
  * and the choice is still there after a reload.
  */
 import type { Page } from '@playwright/test';
+
 import { SEED_MERCHANTS, SEED_PHONES, SEED_WALLETS } from '@tools/sandbox';
+
 import { expectAccessible } from './test-support/accessibility';
 import { expect, test } from './test-support/fixtures';
 import { expectOnTop, onTop, tapOnTop } from './test-support/navigation';

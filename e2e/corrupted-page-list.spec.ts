@@ -3,6 +3,7 @@
  * same, signed out or signed in, drops what is not a page, and loads the member's pages anew.
  */
 import { SEED_FLYERPAGES } from '@tools/sandbox/flyerpageSeed';
+
 import { expect, test } from './test-support/fixtures';
 import { seedStorageOnce, startSignedIn } from './test-support/signIn';
 

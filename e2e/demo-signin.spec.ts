@@ -4,8 +4,10 @@
  * main area. After a demo session, a real number reaches the real back end again.
  */
 import type { Page } from '@playwright/test';
-import { SEED_PHONES } from '@tools/sandbox';
+
 import { TEST_DEMO_PHONES } from '@tools/host/testValues';
+import { SEED_PHONES } from '@tools/sandbox';
+
 import { expect, test } from './test-support/fixtures';
 
 const DEMO_PHONE = TEST_DEMO_PHONES[0];

@@ -3,8 +3,10 @@
  * environment switch (which signs the member out) and the full reset.
  */
 import type { Page } from '@playwright/test';
-import { SEED_PHONES, SEED_WALLETS } from '@tools/sandbox';
+
 import { TEST_SWITCH_ENV_CODE } from '@tools/host/testValues';
+import { SEED_PHONES, SEED_WALLETS } from '@tools/sandbox';
+
 import { expect, test } from './test-support/fixtures';
 import { expectOnTop, onTop, openDrawer } from './test-support/navigation';
 import { startSignedIn, dismissLoyaltyOptIn } from './test-support/signIn';

@@ -3,7 +3,6 @@
  * route table, the client's extra links, "Select Store" for an organisation with several store
  * programmes and the version footer, and its entries lead where they say.
  */
-import sampleSettings from '../tools/host/fixtures/sampleclient/settings.json';
 import { expectAccessible } from './test-support/accessibility';
 import { withClientFiles } from './test-support/clientSettings';
 import { expect, test } from './test-support/fixtures';
@@ -15,6 +14,7 @@ import {
   openDrawer,
 } from './test-support/navigation';
 import { dismissLoyaltyOptIn, signInDemo } from './test-support/signIn';
+import sampleSettings from '../tools/host/fixtures/sampleclient/settings.json';
 
 const STORES = 'https://stores.example';
 // The client lists no side navigation: the menu shows the route table.

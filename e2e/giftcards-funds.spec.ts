@@ -3,10 +3,11 @@
  * empty wallet buys a new card with a saved payment card and a location.
  */
 import { SEED_GIFT_CARD_LOCATIONS, SEED_GIFT_CARDS, SEED_PAYMENT_METHODS } from '@tools/sandbox/giftCardSeed';
+
 import { expectAccessible } from './test-support/accessibility';
 import { expect, test } from './test-support/fixtures';
-import { onTop } from './test-support/navigation';
 import { BEN_DENVER, WALLET_CLIENT, choose, openWallet, sheetStep } from './test-support/giftCards';
+import { onTop } from './test-support/navigation';
 
 test.use(WALLET_CLIENT);
 

@@ -3,12 +3,14 @@
  * joins the wallet, and a card with nothing on it is refused.
  */
 import type { Page } from '@playwright/test';
+
 import type { Sandbox } from '@tools/sandbox';
 import { SEED_GIFT_CARD_LOCATIONS, SEED_GIFT_CARDS } from '@tools/sandbox/giftCardSeed';
+
 import { expectAccessible } from './test-support/accessibility';
 import { expect, test } from './test-support/fixtures';
-import { onTop } from './test-support/navigation';
 import { WALLET_CLIENT, choose, openWallet, sheetStep } from './test-support/giftCards';
+import { onTop } from './test-support/navigation';
 
 test.use(WALLET_CLIENT);
 

@@ -3,11 +3,13 @@
  * and whose number must be long enough, then a bank account.
  */
 import type { Page } from '@playwright/test';
+
 import { giftCardData } from '@tools/sandbox/routes/giftCards';
+
 import { expectAccessible } from './test-support/accessibility';
 import { expect, test } from './test-support/fixtures';
-import { onTop } from './test-support/navigation';
 import { WALLET_CLIENT, openWallet, sheetStep } from './test-support/giftCards';
+import { onTop } from './test-support/navigation';
 
 test.use(WALLET_CLIENT);
 

@@ -1,9 +1,10 @@
 /** Converting points to cash at the merchant's rate; asking for too many points is refused until corrected. */
 import { SEED_GIFT_CARDS } from '@tools/sandbox/giftCardSeed';
+
 import { expectAccessible } from './test-support/accessibility';
 import { expect, test } from './test-support/fixtures';
-import { onTop } from './test-support/navigation';
 import { WALLET_CLIENT, choose, openWallet, sheetStep } from './test-support/giftCards';
+import { onTop } from './test-support/navigation';
 
 test.use(WALLET_CLIENT);
 

@@ -1,9 +1,10 @@
 /** Cards friends sent are offered when the main area opens; taking both into the wallet closes the offer. */
 import { SEED_GIFT_CARDS, SEED_RECEIVED_FROM } from '@tools/sandbox/giftCardSeed';
+
 import { expectAccessible } from './test-support/accessibility';
 import { expect, test } from './test-support/fixtures';
-import { onTop } from './test-support/navigation';
 import { WALLET_CLIENT, openWallet } from './test-support/giftCards';
+import { onTop } from './test-support/navigation';
 
 test.use(WALLET_CLIENT);
 

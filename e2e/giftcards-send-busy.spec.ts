@@ -3,9 +3,10 @@
  * then shows the sent view, and the card is bought once.
  */
 import { SEED_GIFT_CARD_LOCATIONS, SEED_PAYMENT_METHODS } from '@tools/sandbox/giftCardSeed';
+
 import { expect, test } from './test-support/fixtures';
-import { onTop } from './test-support/navigation';
 import { WALLET_CLIENT, choose, openWallet, sheetStep } from './test-support/giftCards';
+import { onTop } from './test-support/navigation';
 
 test.use(WALLET_CLIENT);
 

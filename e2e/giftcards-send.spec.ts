@@ -1,9 +1,10 @@
 /** Sending a gift card to a friend: the address is checked, and the sent view confirms amount and address. */
 import { SEED_GIFT_CARD_LOCATIONS, SEED_PAYMENT_METHODS } from '@tools/sandbox/giftCardSeed';
+
 import { expectAccessible } from './test-support/accessibility';
 import { expect, test } from './test-support/fixtures';
-import { onTop } from './test-support/navigation';
 import { WALLET_CLIENT, choose, openWallet, sheetStep } from './test-support/giftCards';
+import { onTop } from './test-support/navigation';
 
 test.use(WALLET_CLIENT);
 

@@ -3,11 +3,13 @@
  * barcode scans to its number, and making the other card primary moves that one first.
  */
 import type { Locator } from '@playwright/test';
+
 import { SEED_GIFT_CARDS } from '@tools/sandbox/giftCardSeed';
+
 import { expectAccessible } from './test-support/accessibility';
 import { expect, test } from './test-support/fixtures';
-import { onTop } from './test-support/navigation';
 import { WALLET_CLIENT, openWallet } from './test-support/giftCards';
+import { onTop } from './test-support/navigation';
 import { readBarcode } from './test-support/scan';
 
 test.use(WALLET_CLIENT);

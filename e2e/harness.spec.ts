@@ -1,5 +1,6 @@
-import { SANDBOX_PIN, SEED_ORG, SEED_PHONES, SEED_WALLETS, signedHeaders } from '@tools/sandbox';
 import { TEST_REMOTE_SETTINGS } from '@tools/host/testValues';
+import { SANDBOX_PIN, SEED_ORG, SEED_PHONES, SEED_WALLETS, signedHeaders } from '@tools/sandbox';
+
 import { expect, test } from './test-support/fixtures';
 
 interface PageAnswer {

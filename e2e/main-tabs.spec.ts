@@ -5,6 +5,7 @@
  */
 import { SEED_MERCHANTS, SEED_WALLETS, type Sandbox } from '@tools/sandbox';
 import { SEED_FLYERPAGES } from '@tools/sandbox/flyerpageSeed';
+
 import { expectAccessible } from './test-support/accessibility';
 import { withSampleSettings } from './test-support/clientSettings';
 import { expect, test } from './test-support/fixtures';

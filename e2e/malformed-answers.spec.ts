@@ -4,6 +4,7 @@
  * on, and the app's error page never shows. A refused gift-card list says so, with a retry.
  */
 import type { Page, Route } from '@playwright/test';
+
 import { withPlaces, PLACES } from './test-support/clientSettings';
 import { expect, test } from './test-support/fixtures';
 import { expectOnTop, onTop, openDrawer, tapOnTop } from './test-support/navigation';

@@ -1,9 +1,9 @@
 /**
  * The member's walk on Corner 24 (picture tab icons that cannot load and no tab labels, the wallet among its tabs, more entries than tab buttons).
  */
+import { expectAccessible } from './test-support/accessibility';
 import { withCatalogueClient } from './test-support/clientSettings';
 import { expect, test } from './test-support/fixtures';
-import { expectAccessible } from './test-support/accessibility';
 import { walkMemberScreens } from './test-support/memberWalk';
 
 test.use(withCatalogueClient('corner24'));

@@ -1,9 +1,9 @@
 /**
  * The member's walk on LemonTree (a see-through header over a custom background picture, picture icons for the current tab).
  */
+import { expectAccessible } from './test-support/accessibility';
 import { withCatalogueClient } from './test-support/clientSettings';
 import { expect, test } from './test-support/fixtures';
-import { expectAccessible } from './test-support/accessibility';
 import { walkMemberScreens } from './test-support/memberWalk';
 
 test.use(withCatalogueClient('lemonTree'));

@@ -1,9 +1,9 @@
 /**
  * The member's walk on Maple Grove Grocers (a custom background picture, a dark theme, more entries than tab buttons, drawer entries without a tab).
  */
+import { expectAccessible } from './test-support/accessibility';
 import { withCatalogueClient } from './test-support/clientSettings';
 import { expect, test } from './test-support/fixtures';
-import { expectAccessible } from './test-support/accessibility';
 import { walkMemberScreens } from './test-support/memberWalk';
 
 test.use(withCatalogueClient('mapleGrove'));

@@ -1,9 +1,9 @@
 /**
  * The member's walk on UrbanRoots (tab icon names of its own that the app has no glyph for, no tab labels, no drawer).
  */
+import { expectAccessible } from './test-support/accessibility';
 import { withCatalogueClient } from './test-support/clientSettings';
 import { expect, test } from './test-support/fixtures';
-import { expectAccessible } from './test-support/accessibility';
 import { walkMemberScreens } from './test-support/memberWalk';
 
 test.use(withCatalogueClient('urbanRoots'));

@@ -5,6 +5,7 @@
  */
 import type { Sandbox } from '@tools/sandbox';
 import { MESSAGE_LINKS, MESSAGE_PAGES } from '@tools/sandbox/messageSeed';
+
 import { expect, test } from './test-support/fixtures';
 import { answerMessageMedia, openSandboxInbox } from './test-support/messages';
 import { answerOutsidePages, expectOnTop, nextOpenedPage } from './test-support/navigation';

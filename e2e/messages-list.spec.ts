@@ -4,6 +4,7 @@
  * whose picture opens the full-screen viewer with the page's text.
  */
 import { messagePages } from '@tools/sandbox/messageSeed';
+
 import { expectAccessible } from './test-support/accessibility';
 import { expect, test } from './test-support/fixtures';
 import { answerMessageMedia, clockText, openSandboxInbox } from './test-support/messages';

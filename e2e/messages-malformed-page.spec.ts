@@ -5,6 +5,7 @@
  */
 import { MESSAGE_PAGES, addMessagePages, messagePages } from '@tools/sandbox/messageSeed';
 import { flyerpageData } from '@tools/sandbox/routes/flyerpages';
+
 import { expect, test } from './test-support/fixtures';
 import { answerMessageMedia } from './test-support/messages';
 import { onTop } from './test-support/navigation';

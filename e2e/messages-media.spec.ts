@@ -4,6 +4,7 @@
  * asked for with the player's parameters on top of the link's own query.
  */
 import { MESSAGE_PAGES, MESSAGE_VIDEO, MESSAGE_VIDEO_SERVICE } from '@tools/sandbox/messageSeed';
+
 import { expect, test } from './test-support/fixtures';
 import { answerMessageMedia, openSandboxInbox, recordWebm } from './test-support/messages';
 import { expectOnTop } from './test-support/navigation';

@@ -4,8 +4,9 @@
  */
 import { SEED_MERCHANTS } from '@tools/sandbox';
 import { walletData } from '@tools/sandbox/routes/rewards';
-import { PLACES, withPlaces } from './test-support/clientSettings';
+
 import { expectAccessible } from './test-support/accessibility';
+import { PLACES, withPlaces } from './test-support/clientSettings';
 import { expect, test } from './test-support/fixtures';
 import { expectOnTop } from './test-support/navigation';
 import { closeReceivedCardsIfShown, startSignedIn } from './test-support/signIn';

@@ -4,6 +4,7 @@
  * icons with an active image, and places past the button count.
  */
 import type { Page, Route } from '@playwright/test';
+
 import { withSampleSettings } from './test-support/clientSettings';
 import { expect, test } from './test-support/fixtures';
 import {

@@ -1,5 +1,6 @@
 /** An e-mail update from the offers' profile actions that the back end refuses: the member is told. */
 import { SEED_WALLETS } from '@tools/sandbox';
+
 import { expect, test } from './test-support/fixtures';
 import { expectOnTop, tapOnTop } from './test-support/navigation';
 import { closeReceivedCardsIfShown, startSignedIn } from './test-support/signIn';

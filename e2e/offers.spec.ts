@@ -4,8 +4,9 @@
  * activation, and the profile actions that unlock more (birthday, e-mail, interests).
  */
 import { SEED_WALLETS, type Sandbox } from '@tools/sandbox';
-import { PLACES, withPlaces } from './test-support/clientSettings';
+
 import { expectAccessible } from './test-support/accessibility';
+import { PLACES, withPlaces } from './test-support/clientSettings';
 import { expect, test } from './test-support/fixtures';
 import { expectOnTop, tapOnTop } from './test-support/navigation';
 import { closeReceivedCardsIfShown, startSignedIn } from './test-support/signIn';

@@ -3,6 +3,7 @@
  * The member reads why, asks for a new code, and signs in with it.
  */
 import { SANDBOX_PIN, SEED_PHONES } from '@tools/sandbox';
+
 import { expect, test } from './test-support/fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });

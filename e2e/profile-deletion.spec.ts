@@ -4,6 +4,7 @@
  * right code, which deletes the account and returns to sign-in with the stored keys gone.
  */
 import { SANDBOX_PIN, SEED_PHONES, SEED_WALLETS } from '@tools/sandbox';
+
 import { expectAccessible } from './test-support/accessibility';
 import { expect, test } from './test-support/fixtures';
 import { scrollToByWheel } from './test-support/gestures';

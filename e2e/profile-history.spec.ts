@@ -3,6 +3,7 @@
  * with their rows; a pull past the top reloads both lists.
  */
 import type { Page } from '@playwright/test';
+
 import { expectAccessible } from './test-support/accessibility';
 import { expect, test } from './test-support/fixtures';
 import { onTop, tapOnTop } from './test-support/navigation';

@@ -3,6 +3,7 @@
  * chosen when the menu first shows, Spanish switches the texts, and English brings them back.
  */
 import type { Page } from '@playwright/test';
+
 import { expectAccessible } from './test-support/accessibility';
 import { expect, test } from './test-support/fixtures';
 import { onTop, tapOnTop } from './test-support/navigation';

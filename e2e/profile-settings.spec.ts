@@ -4,6 +4,7 @@
  * asks to confirm.
  */
 import type { Page } from '@playwright/test';
+
 import { expectAccessible } from './test-support/accessibility';
 import { expect, test } from './test-support/fixtures';
 import { drawStroke } from './test-support/gestures';

@@ -7,8 +7,8 @@ import { expect, test } from './test-support/fixtures';
 import { scrollToByWheel } from './test-support/gestures';
 import { onTop } from './test-support/navigation';
 import { openProfile } from './test-support/profile';
-import { signInDemo } from './test-support/signIn';
 import { decodeQrCode } from './test-support/scan';
+import { signInDemo } from './test-support/signIn';
 
 test('the profile greets the member, shows the phone as a QR code and toggles an interest', async ({
   page,

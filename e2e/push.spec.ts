@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
+
 import { SEED_MERCHANTS, SEED_WALLETS, type Sandbox } from '@tools/sandbox';
 import { SEED_FLYERPAGES } from '@tools/sandbox/flyerpageSeed';
+
 import { expect, test } from './test-support/fixtures';
 import { onTop } from './test-support/navigation';
 import { deliverPush } from './test-support/push';

@@ -4,6 +4,7 @@
  * request the sandbox receives must verify.
  */
 import type { Page } from '@playwright/test';
+
 import {
   checkSignature,
   SANDBOX_PIN,
@@ -12,6 +13,7 @@ import {
   SEED_PHONES,
   type Sandbox,
 } from '@tools/sandbox';
+
 import { expectAccessible } from './test-support/accessibility';
 import { expect, test } from './test-support/fixtures';
 import { drawStroke, scrollToByWheel } from './test-support/gestures';

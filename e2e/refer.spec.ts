@@ -2,14 +2,16 @@
  * Refer a friend for a seeded member of the sandbox: the QR code scans to the referral link, and
  * the title, the copy button and the social icons put their texts on the clipboard.
  */
-import { SEED_WALLETS } from '@tools/sandbox';
 import type { Page } from '@playwright/test';
-import { PLACES, withPlaces } from './test-support/clientSettings';
+
+import { SEED_WALLETS } from '@tools/sandbox';
+
 import { expectAccessible } from './test-support/accessibility';
+import { PLACES, withPlaces } from './test-support/clientSettings';
 import { expect, test } from './test-support/fixtures';
 import { expectOnTop } from './test-support/navigation';
-import { closeReceivedCardsIfShown, startSignedIn } from './test-support/signIn';
 import { decodeQrCode } from './test-support/scan';
+import { closeReceivedCardsIfShown, startSignedIn } from './test-support/signIn';
 
 const LINK = 'https://samplemarket.example/r/ANA1001';
 

@@ -3,6 +3,7 @@
  * out with a message and reaches the sign-in screen, also after a reload; never a blank screen.
  */
 import { SEED_PHONES, type Sandbox } from '@tools/sandbox';
+
 import { expect, test } from './test-support/fixtures';
 import { seedStorageOnce, signedInStorage, signInAsMember } from './test-support/signIn';
 

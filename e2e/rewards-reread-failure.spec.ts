@@ -3,6 +3,7 @@
  * shows what was redeemed, and the member is told the wallet could not be read.
  */
 import { SEED_WALLETS } from '@tools/sandbox';
+
 import { expect, test } from './test-support/fixtures';
 import { expectOnTop } from './test-support/navigation';
 import { closeReceivedCardsIfShown, startSignedIn } from './test-support/signIn';

@@ -3,8 +3,8 @@
  * price with the points bar, a redemption with its confirmation, a reward dearer than the
  * balance, and the in-store form of the confirmation.
  */
-import { withSampleSettings } from './test-support/clientSettings';
 import { expectAccessible } from './test-support/accessibility';
+import { withSampleSettings } from './test-support/clientSettings';
 import { expect, test } from './test-support/fixtures';
 import { drawStroke } from './test-support/gestures';
 import { signInDemo } from './test-support/signIn';

@@ -4,7 +4,9 @@
  * and leads back into the main area instead of leaving an empty screen.
  */
 import type { Page } from '@playwright/test';
+
 import { SEED_ORG } from '@tools/sandbox';
+
 import { withSampleSettings } from './test-support/clientSettings';
 import { expect, test } from './test-support/fixtures';
 import { tapOnTop } from './test-support/navigation';

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
+
 import { HostReply } from '@tools/host/server';
+
 import { INVALID_SETTINGS } from './test-support/clientSettings';
 import { expect, test } from './test-support/fixtures';
 

@@ -4,6 +4,7 @@
  * null. After a reload the app starts to the sign-in road or the main area, never an error page.
  */
 import type { Page } from '@playwright/test';
+
 import { expect, test } from './test-support/fixtures';
 import { signedInStorage } from './test-support/signIn';
 

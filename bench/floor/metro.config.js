@@ -1,7 +1,8 @@
 // The floor has no node_modules of its own: it takes the repository's, the very packages and
 // versions the app is built from, and the app's own bundler settings.
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const path = require('node:path');
+
 const { withMetroSettings } = require('../../tools/build/settings');
 
 const repoRoot = path.resolve(__dirname, '..', '..');

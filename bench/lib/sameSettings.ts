@@ -5,6 +5,7 @@
  */
 import { loadPartialConfig } from '@babel/core';
 import path from 'node:path';
+
 import { FLOOR_ROOT, REPO_ROOT } from './webExport';
 
 const PLATFORMS = ['web', 'android', 'ios'] as const;

@@ -3,8 +3,9 @@
  * the journey fails on any critical or serious fault, except the ones allowed below.
  */
 import { AxeBuilder } from '@axe-core/playwright';
-import type { NodeResult, Result } from 'axe-core';
 import type { Page } from '@playwright/test';
+import type { NodeResult, Result } from 'axe-core';
+
 import { expect } from './fixtures';
 
 const BLOCKING_IMPACTS = new Set(['critical', 'serious']);

@@ -1,6 +1,7 @@
 /** Host options that serve other client files in place of the sample client's. */
 import { catalogueClientFiles, type ClientFiles } from '@tools/host/clientFiles';
 import { SAMPLE_CLIENT_NAME } from '@tools/host/testValues';
+
 import sampleSettings from '../../tools/host/fixtures/sampleclient/settings.json';
 
 /** Serves the given files as the packaged client. */

@@ -1,6 +1,7 @@
 /** The exported web app's scripts, as the chunk journeys read them. */
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { DEFAULT_DIST_DIR } from '@tools/host/server';
 
 const SCRIPTS_DIR = path.join(DEFAULT_DIST_DIR, '_expo', 'static', 'js', 'web');

@@ -6,6 +6,7 @@
  * the sandbox through page.route, so nothing leaves the machine.
  */
 import { expect, test as base, type ConsoleMessage, type Page } from '@playwright/test';
+
 import { createHost, DEFAULT_DIST_DIR, type Host, type HostOptions } from '@tools/host/server';
 import { startSandbox, type Sandbox, type SandboxOptions } from '@tools/sandbox';
 

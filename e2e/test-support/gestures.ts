@@ -1,5 +1,6 @@
 /** What a member's finger or mouse does: turning the wheel to reach a control, drawing a signature. */
 import type { Locator, Page } from '@playwright/test';
+
 import { expect } from './fixtures';
 
 /**

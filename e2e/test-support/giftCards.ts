@@ -3,12 +3,14 @@
  * wallet as the seeded member Ana.
  */
 import type { Locator, Page } from '@playwright/test';
+
 import { SEED_MERCHANTS, SEED_PHONES, SEED_WALLETS, type Sandbox } from '@tools/sandbox';
-import sampleSettings from '../../tools/host/fixtures/sampleclient/settings.json';
+
 import { withSampleSettings } from './clientSettings';
 import { expect } from './fixtures';
 import { onTop, tapOnTop } from './navigation';
 import { closeReceivedCardsIfShown, startSignedIn } from './signIn';
+import sampleSettings from '../../tools/host/fixtures/sampleclient/settings.json';
 
 /** The sample client with the wallet as its first tab. */
 export const WALLET_CLIENT = withSampleSettings({

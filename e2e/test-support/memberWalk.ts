@@ -7,7 +7,9 @@
  * `onScreen` is called on each screen the walk reaches, once it shows.
  */
 import type { BrowserContext, Locator, Page } from '@playwright/test';
+
 import type { Sandbox } from '@tools/sandbox';
+
 import { expect } from './fixtures';
 import { scrollToByWheel } from './gestures';
 import { answerMessageMedia, openSandboxInbox } from './messages';

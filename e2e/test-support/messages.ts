@@ -1,8 +1,10 @@
 /** The campaign pages' media, the sandbox's inbox, and the times the messages list writes. */
 import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
-import type { Sandbox } from '@tools/sandbox';
+
 import { solidPng } from '@tools/host/images';
+import type { Sandbox } from '@tools/sandbox';
 import { addMessagePages, MESSAGE_MEDIA, MESSAGE_VIDEO_SERVICE } from '@tools/sandbox/messageSeed';
+
 import { onTop } from './navigation';
 import { closeReceivedCardsIfShown, sandboxMember, startSignedIn } from './signIn';
 

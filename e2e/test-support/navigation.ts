@@ -3,6 +3,7 @@
  * the app opens outside itself.
  */
 import type { BrowserContext, Locator, Page } from '@playwright/test';
+
 import { expect } from './fixtures';
 
 /**

@@ -1,5 +1,6 @@
 /** Reaching the Profile tab and the screens of its menu. */
 import type { Page } from '@playwright/test';
+
 import { expectOnTop, tapOnTop } from './navigation';
 
 /** Opens the Profile tab of a signed-in member and waits for the profile. */

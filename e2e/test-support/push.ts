@@ -1,5 +1,6 @@
 /** Handing the app a push message. */
 import type { Page } from '@playwright/test';
+
 import { expect } from './fixtures';
 
 /** Hands a foreground push message to the app's listeners (builds with EXPO_PUBLIC_TEST_HOOKS=1). */

@@ -3,8 +3,10 @@
  * and closing what the main area asks first.
  */
 import type { Page } from '@playwright/test';
-import { SANDBOX_PIN, SEED_MERCHANTS, SEED_PHONES, SEED_WALLETS, type Sandbox } from '@tools/sandbox';
+
 import { TEST_DEMO_PHONES } from '@tools/host/testValues';
+import { SANDBOX_PIN, SEED_MERCHANTS, SEED_PHONES, SEED_WALLETS, type Sandbox } from '@tools/sandbox';
+
 import { expect } from './fixtures';
 
 export const DEMO_PHONE = TEST_DEMO_PHONES[0];

@@ -1,15 +1,17 @@
-import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { type ReactNode } from 'react';
+
 import { api } from '@core';
 import { createMemoryConfigReader, type AssetConfigReader } from '@platform/config';
 import { crashReporter } from '@platform/crash';
+
 import { App, CONFIG_ERROR_TEXTS } from './App';
 import { CONFIG_LOAD_TIMEOUT_MS } from './clientConfig';
 
 // The member store and the campaign pages would start their own loads: they pass through here.
 jest.mock('@core', () => {
   const actual = jest.requireActual('@core');
-  const PassThrough = ({ children }: { children?: React.ReactNode }) => children;
+  const PassThrough = ({ children }: { children?: ReactNode }) => children;
   return { ...actual, QuendarixStoreProvider: PassThrough, FlyerpageProvider: PassThrough };
 });
 jest.mock('react-native-gesture-handler', () => ({

@@ -1,6 +1,10 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { LogBox, StyleSheet, useWindowDimensions } from 'react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { LogBox, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { installCrashListeners } from '@app/events/crashReporting';
+import { RootNavigator } from '@app/navigation/RootNavigator';
+import { RoutesProvider } from '@app/navigation/RoutesProvider';
 import {
   api,
   ApiProvider,
@@ -21,15 +25,13 @@ import {
   useQaAgent,
   errorMessage,
 } from '@core';
-import { Box, Button, Center, Spinner, Text } from '@platform/ui';
 import { configReader as packagedConfigReader, type AssetConfigReader } from '@platform/config';
 import { crashReporter } from '@platform/crash';
+import { Box, Button, Center, Spinner, Text } from '@platform/ui';
 import { updateService } from '@platform/updates';
 import { ModalProvider } from '@ui';
 import '@app/events/appEventForwarder';
-import { installCrashListeners } from '@app/events/crashReporting';
-import { RootNavigator } from '@app/navigation/RootNavigator';
-import { RoutesProvider } from '@app/navigation/RoutesProvider';
+
 import { clientNameOf, CONFIG_LOAD_TIMEOUT_MS, loadClientConfig, type ClientConfig } from './clientConfig';
 import { commitNow } from './commitNow';
 import { ErrorBoundary } from './ErrorBoundary';

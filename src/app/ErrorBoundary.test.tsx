@@ -1,10 +1,12 @@
-import React, { useState } from 'react';
-import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
 import { SettingsError, checkSettings } from '@core';
 import { createMemoryAlert } from '@platform/alert';
 import { createMemoryClipboard } from '@platform/clipboard';
 import { createMemoryCrashReporter } from '@platform/crash';
+
 import { ErrorBoundary, ERROR_TEXTS } from './ErrorBoundary';
 
 const brokenSettings = { bottomNav: [{ toScreen: 'Rewards', toUrl: 'https://x.example', i18n: 'a' }] };

@@ -1,9 +1,10 @@
-import React, { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
 import Svg, { Rect } from 'react-native-svg';
-import { Box, Button, Pressable, ScrollView, Text, resolveColor, useKitTheme } from '@platform/ui';
+
+import { systemAlert, type SystemAlert } from '@platform/alert';
 import { clipboard as deviceClipboard, type Clipboard } from '@platform/clipboard';
 import { crashReporter, type CrashReporter } from '@platform/crash';
-import { systemAlert, type SystemAlert } from '@platform/alert';
+import { Box, Button, Pressable, ScrollView, Text, resolveColor, useKitTheme } from '@platform/ui';
 
 // The boundary sits outside the translation and theme services (they may be what failed), so
 // its texts are fixed English and its colours the kit's own defaults.

@@ -1,6 +1,7 @@
 import path from 'node:path';
-import { PLAN } from '@tools/catalogue/model';
+
 import { watchCatalogue } from '@tools/catalogue/census/loadCatalogue';
+import { PLAN } from '@tools/catalogue/model';
 
 // Installed before anything loads the core package, so every catalogue build is seen.
 const watch = watchCatalogue();

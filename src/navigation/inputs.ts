@@ -1,4 +1,5 @@
 import { useRoute } from '@react-navigation/native';
+
 import type { AppParamList, MessageDetailParams, RouteParamsEnvelope, SignUpParams } from './routes';
 
 /** Routes whose screen takes its inputs in the parameter envelope. */

@@ -1,5 +1,7 @@
 import { useCallback } from 'react';
+
 import { devLog } from '@core';
+
 import { isCustomTabName, MAIN_ROUTE_NAMES } from './routes';
 import { trackNavChange, useNearestNavigation } from './tracking';
 

@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import type { Flyerpage, JoinFormOptions, Merchant, MerchantLocation } from '@core';
 
 /**

@@ -1,12 +1,13 @@
-import { observer } from '@core';
-import { createMemoryCrashReporter } from '@platform/crash';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { renderWithProviders } from '../test-support';
-import { routeParams, setNavigationCrashReporter, trackNavChange, useAppNavigate } from './tracking';
-import { inputsOf } from './inputs';
+import { observer } from '@core';
 import type { Flyerpage } from '@core';
+import { createMemoryCrashReporter } from '@platform/crash';
+
+import { renderWithProviders } from '../test-support';
+import { inputsOf } from './inputs';
+import { routeParams, setNavigationCrashReporter, trackNavChange, useAppNavigate } from './tracking';
 import type { AppNavigate } from './tracking';
 
 const crash = createMemoryCrashReporter();

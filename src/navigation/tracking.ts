@@ -1,8 +1,10 @@
+import { NavigationContainerRefContext, NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useMemo } from 'react';
+
 import { devLog, observer, errorMessage } from '@core';
 import { crashReporter } from '@platform/crash';
 import type { CrashReporter } from '@platform/crash';
-import { NavigationContainerRefContext, NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useMemo } from 'react';
+
 import type { AppParamList, AppRouteName, RouteParamsEnvelope } from './routes';
 
 /** What a tracked move carries to analytics; nothing when a move has no payload. */

@@ -1,8 +1,9 @@
-import { useQuendarixStore } from '@core';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { useQuendarixStore } from '@core';
 import { useAppNavigate } from '@navigation';
+
 import { renderWithProviders } from './renderWithProviders';
 
 function Probe() {

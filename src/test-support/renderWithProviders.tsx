@@ -6,6 +6,17 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import {
   ApiProvider,
   AppSettingsProvider,
   FlyerpageProvider,
@@ -29,18 +40,8 @@ import {
   type RemoteAppSettings,
   type ThemeConfig,
 } from '@core';
-import { ModalProvider } from '@ui';
 import { useColorMode, type ColorMode } from '@platform/ui';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type NavigationContainerRefWithCurrent,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, waitFor } from '@testing-library/react-native';
-import { useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { ModalProvider } from '@ui';
 
 export type TestFetch = (url: string, init?: RequestInit) => Promise<Response>;
 

@@ -1,6 +1,6 @@
 /** For the tests that run the calls against the sandbox back end over loopback. */
-import { SANDBOX_PIN, SEED_ORG } from '@tools/sandbox';
 import { api, loginByPhoneNumber, validatePin } from '@core';
+import { SANDBOX_PIN, SEED_ORG } from '@tools/sandbox';
 
 /**
  * Signs in as the sign-in screens do: access code, PIN, then the pair that signs every later

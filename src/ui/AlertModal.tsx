@@ -1,9 +1,10 @@
-import { Box, Button, Checkbox, HStack, Modal } from '@platform/ui';
 import { useState } from 'react';
 
+import { Box, Button, Checkbox, HStack, Modal } from '@platform/ui';
+
 import { SignaturePad } from './SignaturePad';
-import { ThemedButton } from './ThemedButton';
 import { useFormStyles, useGeneralStyles, useModalStyles } from './styles';
+import { ThemedButton } from './ThemedButton';
 import { Caption, CaptionError, H3 } from './typography';
 import { useFont } from './useFont';
 

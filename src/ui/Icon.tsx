@@ -1,9 +1,10 @@
-import { devLog, useAppSettings, errorMessage, webAddress } from '@core';
-import { colorOr, layoutStyle, splitLayoutProps, useKit, type LayoutStyleProps } from '@platform/ui';
 import { useCallback, useState, type ReactElement } from 'react';
 import { Image as RNImage, StyleSheet, View } from 'react-native';
 import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 import { SvgUri } from 'react-native-svg';
+
+import { devLog, useAppSettings, errorMessage, webAddress } from '@core';
+import { colorOr, layoutStyle, splitLayoutProps, useKit, type LayoutStyleProps } from '@platform/ui';
 
 import * as glyphs from './iconSet';
 import type { IconGlyph } from './iconSet';

@@ -1,5 +1,6 @@
-import { Modal } from '@platform/ui';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+
+import { Modal } from '@platform/ui';
 
 import { useModalStyles } from './styles';
 

@@ -1,5 +1,6 @@
-import { ScrollView } from '@platform/ui';
 import type { ReactNode } from 'react';
+
+import { ScrollView } from '@platform/ui';
 
 export interface RefreshScrollViewProps {
   children?: ReactNode;

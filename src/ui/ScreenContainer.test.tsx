@@ -1,7 +1,8 @@
-import { useColorMode } from '@platform/ui';
-import { act, screen } from '@testing-library/react-native';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { act, screen } from '@testing-library/react-native';
 import { ImageBackground, StyleSheet, Text } from 'react-native';
+
+import { useColorMode } from '@platform/ui';
 
 import { renderWithProviders, testClientTheme, testDarkSet, testLightSet } from '../test-support';
 import { RemoteImage } from './RemoteImage';

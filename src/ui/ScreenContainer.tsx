@@ -1,9 +1,10 @@
-import { useAppSettings, useQuendarixStore, type ScreenBanner } from '@core';
-import { Box, useColorMode, type BoxProps } from '@platform/ui';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { ImageBackground, StyleSheet } from 'react-native';
+
+import { useAppSettings, useQuendarixStore, type ScreenBanner } from '@core';
+import { Box, useColorMode, type BoxProps } from '@platform/ui';
 
 import { RemoteImage } from './RemoteImage';
 import { useGeneralStyles } from './styles';

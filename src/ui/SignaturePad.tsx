@@ -1,5 +1,6 @@
-import { SignatureCanvas, type SignatureCanvasHandle } from '@platform/ui';
 import type { Ref } from 'react';
+
+import { SignatureCanvas, type SignatureCanvasHandle } from '@platform/ui';
 
 import { useToast } from './toasts';
 

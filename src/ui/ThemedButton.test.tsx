@@ -1,8 +1,9 @@
-import { darkColors, lightColors, makeThemeColors, type ThemeConfig } from '@core';
-import { Button } from '@platform/ui';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
+
+import { darkColors, lightColors, makeThemeColors, type ThemeConfig } from '@core';
+import { Button } from '@platform/ui';
 
 import { renderWithProviders, testPalette } from '../test-support';
 import { useGeneralStyles } from './styles';

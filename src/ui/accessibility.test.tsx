@@ -3,9 +3,10 @@
  * named, dialogs carry their title, fields their label, and the terms box its ticked state.
  */
 import { fireEvent, screen } from '@testing-library/react-native';
-import { framesNamed } from '@platform/ui/test-support/frames';
-import { StyleSheet, Text } from 'react-native';
 import { useEffect } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { framesNamed } from '@platform/ui/test-support/frames';
 
 import { renderWithProviders, testClientTheme, testLightSet } from '../test-support';
 import { AlertModal, ALERT_NAME } from './AlertModal';

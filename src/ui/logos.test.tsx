@@ -1,6 +1,7 @@
-import { setRemoteSettingsForTest } from '@core';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet } from 'react-native';
+
+import { setRemoteSettingsForTest } from '@core';
 
 import { renderWithProviders } from '../test-support';
 import { Logo2xl, LogoMd, LogoUpperLeft } from './logos';

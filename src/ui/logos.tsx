@@ -1,7 +1,7 @@
 import { activateChangeEnv, useQaAgent, useQuendarixStore } from '@core';
+import { useAppNavigate } from '@navigation';
 import { Box, Image, Pressable, type ImageProps } from '@platform/ui';
 
-import { useAppNavigate } from '@navigation';
 import { Txt } from './typography';
 
 export interface TappableLogoProps extends ImageProps {

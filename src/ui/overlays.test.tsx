@@ -1,7 +1,8 @@
-import type { SignatureCanvasHandle } from '@platform/ui';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { createRef, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { SignatureCanvasHandle } from '@platform/ui';
 
 import {
   renderWithProviders,

@@ -1,7 +1,7 @@
-import { extendTheme } from '@platform/ui';
 import { renderHook } from '@testing-library/react-native';
-
 import { Text } from 'react-native';
+
+import { extendTheme } from '@platform/ui';
 
 import {
   renderWithProviders,

@@ -1,5 +1,6 @@
-import { resolveColor, useColorMode, useKitTheme, type KitTheme } from '@platform/ui';
 import { useMemo } from 'react';
+
+import { resolveColor, useColorMode, useKitTheme, type KitTheme } from '@platform/ui';
 
 /**
  * An area's fields: colour fields hold a drawable colour (absent when the theme lacks the key),

@@ -1,5 +1,6 @@
-import { Box, HStack, Pressable, VStack, useKitToast, type ToastId, useLatest } from '@platform/ui';
 import { useCallback, useEffect, useMemo } from 'react';
+
+import { Box, HStack, Pressable, VStack, useKitToast, type ToastId, useLatest } from '@platform/ui';
 
 import { Icon } from './Icon';
 import { Caption, H3 } from './typography';

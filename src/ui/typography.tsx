@@ -1,7 +1,8 @@
-import { useI18n, type MessageParams } from '@core';
-import { Text, type TextProps } from '@platform/ui';
 import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
+
+import { useI18n, type MessageParams } from '@core';
+import { Text, type TextProps } from '@platform/ui';
 
 import { useFont } from './useFont';
 import { nullDefault } from './utils';

@@ -1,6 +1,7 @@
-import { withFallbackFace } from '@platform/ui';
-import { useAppSettings } from '@core';
 import { useMemo } from 'react';
+
+import { useAppSettings } from '@core';
+import { withFallbackFace } from '@platform/ui';
 
 export interface FontStyle {
   /** Spread into the font of kit controls that do not draw through `AppText`. */

@@ -2,8 +2,8 @@
  * The build settings of the app and of the bench's floor, declared once: both projects' babel and
  * bundler configs take them from here, so the floor is always built the way the app is.
  */
-const path = require('node:path');
 const { FileStore } = require('metro-cache');
+const path = require('node:path');
 
 /** Babel presets and plugins for one build; `web` says whether the caller bundles for the web. */
 function babelSettings({ web }) {

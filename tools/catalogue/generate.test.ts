@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { generateCatalogue } from './emit';
 import { CLIENTS_DIR, generatedFolders } from './generate';
 import { PLAN, type Plan } from './model';

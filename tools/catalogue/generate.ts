@@ -4,6 +4,7 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { generateCatalogue } from './emit';
 import { PLAN, SHARED_FOLDER } from './model';
 

@@ -5,6 +5,7 @@
  */
 import type { AppSettings, LanguageEdit } from '@core';
 import { darkColors, lightColors, makeThemeColors } from '@core/theme/modeColors';
+
 import {
   languagesEditOf,
   languagesOf,

@@ -5,6 +5,7 @@
  */
 import type { LanguagePack, NavItem, PartialLanguagePack } from '@core';
 import { colors as basePalette } from '@core/theme/palette';
+
 import * as planModule from './plan';
 import { SPANISH_PACK } from './spanishPack';
 import {

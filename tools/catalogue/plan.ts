@@ -7,6 +7,7 @@
  * fictional 555-01xx range.
  */
 import type { PartialLanguagePack } from '@core';
+
 import type { ClientRow, OverrideSet, PalettePlan, PlanNavItem } from './types';
 
 /** Palettes that several clients hold; each of those clients still writes out its own palette module. */

@@ -1,8 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
+import { SAMPLE_CLIENT_NAME, SAMPLE_MERCHANT_ORG } from './testValues';
 import { builtInDemoResponsesJson } from '../../src/core/api/demo/builtInResponses';
 import { catalogueHostFiles, configFilesOf } from '../catalogue/hostFiles';
-import { SAMPLE_CLIENT_NAME, SAMPLE_MERCHANT_ORG } from './testValues';
 
 /** The four files start-up reads from a client's folder on the configuration host. */
 export const CONFIG_FILES = ['settings.json', 'theme.json', 'language.json', 'languageEdit.json'] as const;

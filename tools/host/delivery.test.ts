@@ -1,4 +1,5 @@
 import zlib from 'node:zlib';
+
 import { chooseEncoding, deliver, isHashedFile, type CacheRule } from './delivery';
 
 const SCRIPT = Buffer.from(`console.log(${JSON.stringify('x'.repeat(4000))});`);

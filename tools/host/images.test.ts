@@ -1,4 +1,5 @@
 import { PNG } from 'pngjs';
+
 import { GLYPH_HEIGHT, glyphOf } from './glyphs';
 import {
   BANNER_SIZE,

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { PNG } from 'pngjs';
+
 import { GLYPH_HEIGHT, GLYPH_WIDTH, glyphOf } from './glyphs';
 
 /** The pictures every merchant organisation's folder on the image host holds, with their sizes. */

@@ -4,11 +4,12 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { PNG } from 'pngjs';
-import { appConfigs } from '../../src/clients/registry';
-import { builtInDemoResponsesJson } from '../../src/core/api/demo/builtInResponses';
+
 import { BANNER_SIZE, DEMO_PICTURE_SIZE, IMAGE_FILES, bannerFileName, imageFolder, parseHex } from './images';
 import { createHost, HostReply, parsePort, type Host, type HostOptions } from './server';
 import { SAMPLE_CLIENT_NAME, TEST_REMOTE_SETTINGS } from './testValues';
+import { appConfigs } from '../../src/clients/registry';
+import { builtInDemoResponsesJson } from '../../src/core/api/demo/builtInResponses';
 
 interface Reply {
   status: number;

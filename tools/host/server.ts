@@ -11,6 +11,7 @@
  */
 import type http from 'node:http';
 import path from 'node:path';
+
 import {
   CONFIG_FILES,
   HostReply,

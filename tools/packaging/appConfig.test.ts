@@ -1,7 +1,8 @@
-import path from 'node:path';
 import type { ExpoConfig } from 'expo/config';
-import { createNativeConfigReader } from '../../src/platform/config/nativeConfigReader';
+import path from 'node:path';
+
 import { BuildSettingError, DEFAULT_CLIENT, packagedAppConfig } from './appConfig';
+import { createNativeConfigReader } from '../../src/platform/config/nativeConfigReader';
 
 const ROOT = path.resolve(__dirname, '../..');
 const STATIC: ExpoConfig = {

@@ -2,9 +2,10 @@
  * The app configuration of a build, from the static app.json and the build settings (the
  * environment of the build, never inlined into the bundle). app.config.ts applies it.
  */
+import type { ExpoConfig } from 'expo/config';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { ExpoConfig } from 'expo/config';
+
 import { ASSET_CONFIG_FIELD } from '../../src/platform/config/packagedConfig';
 import { CHANNEL_HEADER } from '../../src/platform/updates/updateChannel';
 

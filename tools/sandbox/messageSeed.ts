@@ -5,8 +5,8 @@
  * list a web build reads), with sending times counted back from now, so the date lines read
  * "Today", "Yesterday" and a date.
  */
-import { flyerpageData } from './routes/flyerpages';
 import type { SandboxFlyerpageKey } from './flyerpageSeed';
+import { flyerpageData } from './routes/flyerpages';
 import type { SandboxMember, SandboxState } from './state';
 
 export const MESSAGE_MEDIA = 'https://media.sandbox.invalid';

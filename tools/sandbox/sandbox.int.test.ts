@@ -1,4 +1,3 @@
-import { TEST_EVENTS_API_KEYS } from '../host/testValues';
 import {
   SANDBOX_PIN,
   SEED_MERCHANTS,
@@ -11,6 +10,7 @@ import {
   type Sandbox,
   type Subscriber,
 } from './index';
+import { TEST_EVENTS_API_KEYS } from '../host/testValues';
 
 let sandbox: Sandbox;
 

@@ -1,4 +1,5 @@
 import { cashForPoints, rateOf } from '@features/giftcards/steps/stepRules';
+
 import { seedMembers, seedOrganisations } from './seed';
 
 describe("the seeded programmes' points-to-cash rates", () => {

@@ -17,14 +17,15 @@
  */
 import { randomUUID } from 'node:crypto';
 import type http from 'node:http';
-import { listenOnLoopback, loopbackOrigin } from '../host/loopback';
-import { TEST_EVENTS_API_KEYS, type ApiEnvName } from '../host/testValues';
+
 import { FAULT_HTML_PAGE, FAULT_MALFORMED_JSON, FaultQueue, type Fault } from './faults';
 import { errorAnswer, Router, type Answer, type HttpMethod } from './router';
 import { registerRoutes } from './routes';
 import { SANDBOX_PIN, seedMembers, seedOrganisations } from './seed';
 import { checkSignature, type Subscriber } from './signature';
 import type { SandboxState } from './state';
+import { listenOnLoopback, loopbackOrigin } from '../host/loopback';
+import { TEST_EVENTS_API_KEYS, type ApiEnvName } from '../host/testValues';
 
 export interface SandboxOptions {
   /** Port on 127.0.0.1; default 0, a free one. */

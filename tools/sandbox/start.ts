@@ -10,12 +10,13 @@
  */
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
+
+import { SANDBOX_PIN, SEED_PHONES } from './seed';
+import { startSandbox, type Sandbox } from './server';
 import { catalogueClientFiles } from '../host/clientFiles';
 import { runUntilStopped } from '../host/loopback';
 import { createHost, DEFAULT_DIST_DIR, parsePort, type Host } from '../host/server';
 import { SAMPLE_CLIENT_NAME, SAMPLE_MERCHANT_ORG } from '../host/testValues';
-import { SANDBOX_PIN, SEED_PHONES } from './seed';
-import { startSandbox, type Sandbox } from './server';
 
 export const DEFAULT_SANDBOX_CLIENT = 'cobaltCoast';
 

@@ -1,7 +1,9 @@
-import { observer } from '@core';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { renderWithProviders } from '../../test-support';
+
+import { observer } from '@core';
+
 import { AuthNavigator, shownRouteName } from './AuthNavigator';
+import { renderWithProviders } from '../../test-support';
 
 describe('shownRouteName', () => {
   it.each([

@@ -1,11 +1,12 @@
-import React from 'react';
 import type { NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { trackNavChange } from '@navigation';
+
 import { SecretPinScreen, SelectEnvScreen } from '@app/navigation/screens';
+import { trackNavChange } from '@navigation';
+import type { AuthStackParamList } from '@navigation';
+
 import { LoginScreen } from './LoginScreen';
 import { PinScreen } from './PinScreen';
-import type { AuthStackParamList } from '@navigation';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

@@ -1,9 +1,11 @@
-import type { StoreProgram } from '@core';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderWithProviders } from '../../test-support';
-import { createTestBackEnd } from './test-support/signInBackEnd';
+
+import type { StoreProgram } from '@core';
+
 import { LocationScreen } from './LocationScreen';
 import { canadaRegions, usRegion } from './regions';
+import { renderWithProviders } from '../../test-support';
+import { createTestBackEnd } from './test-support/signInBackEnd';
 
 const programme = (id: number, region: string, country: string): StoreProgram => ({
   member_key: null,

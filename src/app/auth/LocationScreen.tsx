@@ -1,5 +1,7 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
+
 import { devLog, useGetAllLocations, useI18n, useQuendarixStore, type StoreProgram } from '@core';
+import { useAppNavigate } from '@navigation';
 import { Box, ScrollView, Select } from '@platform/ui';
 import {
   AlertModal,
@@ -12,7 +14,7 @@ import {
   useFormStyles,
   useStoreStyles,
 } from '@ui';
-import { useAppNavigate } from '@navigation';
+
 import { INITIAL_REGION_CHOICE, isServedRegion, regionChoice, regionHeadingValues } from './regions';
 
 /** The US state or Canadian province the member is in; only a served one lets the app go on. */

@@ -1,8 +1,10 @@
-import type { StoreProgram } from '@core';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { StoreProgram } from '@core';
+
+import { LocationStoreScreen } from './LocationStoreScreen';
 import { renderWithProviders } from '../../test-support';
 import { createTestBackEnd } from './test-support/signInBackEnd';
-import { LocationStoreScreen } from './LocationStoreScreen';
 
 const denver: StoreProgram = {
   member_key: 'W101',

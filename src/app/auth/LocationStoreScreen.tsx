@@ -1,5 +1,6 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
 import {
   api,
   devLog,
@@ -10,6 +11,7 @@ import {
   useQuendarixStore,
   type Merchant,
 } from '@core';
+import { routeParams, useAppNavigate } from '@navigation';
 import { Box, Button, Pressable, ScrollView, useLatest } from '@platform/ui';
 import {
   Caption,
@@ -21,7 +23,7 @@ import {
   ThemedButton,
   useStoreStyles,
 } from '@ui';
-import { routeParams, useAppNavigate } from '@navigation';
+
 import { chooseStoreProgram, EMPTY_LISTS, isMemberOf, onProgramsArrived } from './storeProgramChoice';
 
 /** Fixed English: the programme list could not be loaded. */

@@ -1,7 +1,9 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
+
 import { devLog, useI18n } from '@core';
 import { Box, Input } from '@platform/ui';
 import { Caption, CaptionError, ThemedButton, useFont, useFormStyles } from '@ui';
+
 import { checkLoginForm, type LoginFormValues } from './phoneNumber';
 
 export interface LoginFormProps {

@@ -1,8 +1,10 @@
-import { api, observer } from '@core';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { api, observer } from '@core';
+
+import { LoginScreen } from './LoginScreen';
 import { renderWithProviders } from '../../test-support';
 import { callsTo, createTestBackEnd, TEST_ACCESS_CODE_ID } from './test-support/signInBackEnd';
-import { LoginScreen } from './LoginScreen';
 
 const REAL_PHONE = '5553021111';
 

@@ -1,4 +1,5 @@
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
+
 import {
   api,
   devLog,
@@ -9,10 +10,11 @@ import {
   useLoginByPhoneNumber,
   useQuendarixStore,
 } from '@core';
-import { Box, Center } from '@platform/ui';
 import { DEMO_PIN } from '@features/account/signIn';
-import { Logo2xl, ScreenContainer, useToast } from '@ui';
 import { useAppNavigate } from '@navigation';
+import { Box, Center } from '@platform/ui';
+import { Logo2xl, ScreenContainer, useToast } from '@ui';
+
 import { prepareSignIn } from './demoSignIn';
 import { LoginForm } from './LoginForm';
 import { cleanPhoneNumber, type LoginFormValues } from './phoneNumber';

@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { act } from 'react';
+
+import { PinScreen, TOO_MANY_PINS_TEXTS } from './PinScreen';
 import { renderWithProviders } from '../../test-support';
 import {
   callsTo,
@@ -8,7 +10,6 @@ import {
   TEST_PIN,
   TEST_SUBSCRIBER,
 } from './test-support/signInBackEnd';
-import { PinScreen, TOO_MANY_PINS_TEXTS } from './PinScreen';
 
 async function renderPin() {
   const backEnd = createTestBackEnd();

@@ -1,7 +1,9 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
+
 import { useGetMemberPin, useQuendarixStore } from '@core';
-import { Box, Center } from '@platform/ui';
 import { PinForm, type PinFormValues } from '@features/account/signIn';
+import { useAppNavigate } from '@navigation';
+import { Box, Center } from '@platform/ui';
 import {
   Caption,
   CaptionError,
@@ -11,7 +13,6 @@ import {
   useAuthStyles,
   useToastErrorReport,
 } from '@ui';
-import { useAppNavigate } from '@navigation';
 
 const INVALID_PIN = 'Invalid pin';
 

@@ -1,7 +1,9 @@
-import type { JoinFormOptions } from '@core';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderWithProviders } from '../../test-support';
+
+import type { JoinFormOptions } from '@core';
+
 import { SignUpForm, type SignUpFormProps } from './SignUpForm';
+import { renderWithProviders } from '../../test-support';
 
 // The platform picker stands in as a field that takes the picked day as "YYYY-MM-DD".
 jest.mock('@platform/ui', () => {

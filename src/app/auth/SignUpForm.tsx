@@ -1,4 +1,5 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+
 import {
   devLog,
   useAppSettings,
@@ -7,6 +8,7 @@ import {
   type JoinFormOptions,
   type MerchantLocation,
 } from '@core';
+import { systemBrowser } from '@platform/browser';
 import {
   Box,
   Button,
@@ -19,7 +21,6 @@ import {
   Select,
   Text,
 } from '@platform/ui';
-import { systemBrowser } from '@platform/browser';
 import {
   AlertModal,
   Caption,
@@ -33,6 +34,8 @@ import {
   useFormStyles,
   useGeneralStyles,
 } from '@ui';
+
+import { signUpInputs, type SignUpInput } from './signUpFields';
 import {
   birthdayText,
   formatShownBirthday,
@@ -47,7 +50,6 @@ import {
   type SignUpRules,
   type SignUpValues,
 } from './signUpRules';
-import { signUpInputs, type SignUpInput } from './signUpFields';
 
 /** The day the app started: the birthday box starts from it. */
 const APP_STARTED_ON = new Date();

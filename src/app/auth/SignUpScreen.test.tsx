@@ -1,10 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { act } from 'react';
+
 import { routeParams } from '@navigation';
+import type { SignUpParams } from '@navigation';
+
+import { SignUpScreen } from './SignUpScreen';
 import { renderWithProviders } from '../../test-support';
 import { callsTo, createTestBackEnd } from './test-support/signInBackEnd';
-import { SignUpScreen } from './SignUpScreen';
-import type { SignUpParams } from '@navigation';
 
 const PHONE = '5553023333';
 const PARAMS: SignUpParams = {

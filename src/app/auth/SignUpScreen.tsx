@@ -1,10 +1,10 @@
-import React from 'react';
 import { useAppSettings, useCreateMembers, useI18n } from '@core';
+import { useSignUpInputs } from '@navigation';
 import { Box, ScrollView } from '@platform/ui';
 import { KeyboardAvoidingContainer, LoadingOverlay, Logo2xl, ScreenContainer, useToast } from '@ui';
-import { useSignUpInputs } from '@navigation';
-import { hipaaOf, joinRecordOf, minimumAgeOf, type SignUpValues } from './signUpRules';
+
 import { SignUpForm } from './SignUpForm';
+import { hipaaOf, joinRecordOf, minimumAgeOf, type SignUpValues } from './signUpRules';
 
 /** Joins the chosen store programme; the store programme screen beneath then leads on. */
 export function SignUpScreen() {

@@ -1,4 +1,5 @@
 import type { StoreProgram } from '@core';
+
 import {
   ALL_REGIONS,
   canadaRegions,

@@ -1,4 +1,5 @@
 import type { AccountField, AccountFieldType } from '@features/account';
+
 import type { SignUpField } from './signUpRules';
 
 /**

@@ -1,4 +1,5 @@
 import type { JoinFormOptions, MerchantLocation } from '@core';
+
 import {
   ageOn,
   birthdayText,

@@ -1,4 +1,5 @@
 import type { StoreProgram } from '@core';
+
 import { chooseStoreProgram, isMemberOf, onProgramsArrived, splitStorePrograms } from './storeProgramChoice';
 
 const merchant = (id: number, extra: Record<string, unknown> = {}) => ({ id, name: `Store ${id}`, ...extra });

@@ -1,7 +1,7 @@
-import React from 'react';
 import { useAppSettings, useQuendarixStore } from '@core';
 import { Box, HStack } from '@platform/ui';
 import { Caption, Hr } from '@ui';
+
 import { CopyButton } from './controls';
 import { appConfigText, deviceRows, stateText, type InfoRow } from './devtoolsRules';
 import { devtoolsServices } from './services';

@@ -1,7 +1,9 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
+
 import { api, useAppSettings, useQuendarixStore, errorMessage } from '@core';
 import { Box } from '@platform/ui';
 import { FormInput, H2, Small, useFormStyles } from '@ui';
+
 import { ActionButton } from './controls';
 
 type DemoAnswerer = { fetchDemoResponses?: () => Promise<void> };

@@ -1,8 +1,10 @@
-import React, { useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+
 import { useQaAgent, useQuendarixStore, useStorage, errorMessage } from '@core';
+import { useTrackedMove } from '@navigation';
 import { VStack } from '@platform/ui';
 import { Small, wait } from '@ui';
-import { useTrackedMove } from '@navigation';
+
 import { ActionButton } from './controls';
 import { clearDeviceStore, resetLabel } from './devtoolsRules';
 

@@ -1,5 +1,7 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
+
 import { isSwitchEnvCode, useQaAgent } from '@core';
+import { useAppNavigate } from '@navigation';
 import { Box } from '@platform/ui';
 import {
   Caption,
@@ -9,7 +11,7 @@ import {
   ScreenContainer,
   ThemedButton,
 } from '@ui';
-import { useAppNavigate } from '@navigation';
+
 import { SECRET_PIN_FAILURE, secretCodeOf } from './devtoolsRules';
 
 /** Asks for the developer area's access code; the right one marks the device as a QA agent's. */

@@ -1,8 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+
 import { ApiEnvironmentsList, observer, useQuendarixStore } from '@core';
+import { useTrackedMove } from '@navigation';
 import { Box, HStack, ScrollView } from '@platform/ui';
 import { Caption, H2, Hr, KeyboardAvoidingContainer, LoadingOverlay, ScreenContainer } from '@ui';
-import { useTrackedMove } from '@navigation';
+
 import { AppInfoPanel } from './AppInfoPanel';
 import { ActionButton, EnvButton } from './controls';
 import { isQaBuild, UPDATE_CHANNELS } from './deploymentKeys';

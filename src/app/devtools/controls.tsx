@@ -1,6 +1,6 @@
-import React from 'react';
 import { devLog, errorMessage } from '@core';
 import { Button, type ButtonProps } from '@platform/ui';
+
 import { titleCase } from './devtoolsRules';
 import { devtoolsServices } from './services';
 

@@ -1,15 +1,16 @@
-import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
 import { defaultRemoteSettings, type Member } from '@core';
 import { createMemoryClipboard, type MemoryClipboard } from '@platform/clipboard';
 import { createMemoryDeviceInfo } from '@platform/device';
 import { createMemoryUpdateService, type MemoryUpdateService } from '@platform/updates';
 import { TEST_SWITCH_ENV_CODE } from '@tools/host/testValues';
-import { renderWithProviders, signedInStored } from '../../test-support';
+
 import { SecretPinScreen } from './SecretPinScreen';
 import { SelectEnvScreen } from './SelectEnvScreen';
 import { setDevtoolsServices } from './services';
+import { renderWithProviders, signedInStored } from '../../test-support';
 
 const CODE = TEST_SWITCH_ENV_CODE;
 const remoteSettings = { ...defaultRemoteSettings, switchEnvCode: CODE };

@@ -1,5 +1,7 @@
 import type { Flyerpage, Member } from '@core';
 import { createMemoryDeviceInfo } from '@platform/device';
+
+import { deploymentKey, isQaBuild, keyFor, type DeploymentKeys } from './deploymentKeys';
 import {
   appConfigText,
   clearDeviceStore,
@@ -10,7 +12,6 @@ import {
   stateText,
   titleCase,
 } from './devtoolsRules';
-import { deploymentKey, isQaBuild, keyFor, type DeploymentKeys } from './deploymentKeys';
 
 describe('developer area rules', () => {
   it.each([

@@ -1,7 +1,9 @@
 import { Platform } from 'react-native';
+
 import { clipboard, type Clipboard } from '@platform/clipboard';
 import { deviceInfo, type DeviceInfo } from '@platform/device';
 import { updateService, type UpdateService } from '@platform/updates';
+
 import { deploymentKeys, QA_BUNDLE_ID, type DeploymentKeys } from './deploymentKeys';
 
 /** What the developer area uses of the platform and the build; tests swap them. */

@@ -1,5 +1,7 @@
 import * as Updates from 'expo-updates';
+
 import { createNativeUpdateService } from '@platform/updates/nativeUpdates';
+
 import { setDevtoolsServices } from './services';
 import { switchUpdateChannel } from './updateChannel';
 

@@ -1,7 +1,8 @@
+import { errorMessage } from '@core';
+
 import { keyFor } from './deploymentKeys';
 import { UPDATE_STATUS_TEXT } from './devtoolsRules';
 import { devtoolsServices } from './services';
-import { errorMessage } from '@core';
 
 /**
  * Switches the over-the-air update channel: forgets any pending update, then, when the build has a

@@ -1,6 +1,6 @@
 import { EventBus, observer } from '@core';
 import { trackNavChange } from '@navigation';
-import { PLUMBING_EVENTS } from '../../test-support/plumbingEvents';
+
 import {
   EXCLUDED_EVENTS,
   forwardAppEvent,
@@ -8,6 +8,7 @@ import {
   subscribeAppEventForwarder,
   trimPayload,
 } from './appEventForwarder';
+import { PLUMBING_EVENTS } from '../../test-support/plumbingEvents';
 
 describe('which events are forwarded', () => {
   it('excludes exactly the plumbing events', () => {

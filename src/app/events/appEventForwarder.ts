@@ -1,6 +1,7 @@
 import { ALL_EVENTS, observer, sendEvent, type EventBus, type SendEventArgs } from '@core';
-import { newUuidV4 } from '@platform/random';
 import { startDeviceInfoLoad } from '@platform/device';
+import { newUuidV4 } from '@platform/random';
+
 import { deviceFactsKnown, deviceFactsStored } from './deviceFacts';
 
 /** Plumbing events; an event whose name contains any of these is never sent. */

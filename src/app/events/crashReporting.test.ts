@@ -1,7 +1,9 @@
 import * as crashLibrary from '@react-native-firebase/crashlytics';
+
 import { ApiFetchError, EventBus } from '@core';
 import { createMemoryCrashReporter } from '@platform/crash';
 import { createNativeCrashReporter } from '@platform/crash/nativeCrashReporter';
+
 import { apiErrorReport, installCrashListeners, requestLogLine } from './crashReporting';
 
 const PHONE = '5553021111';

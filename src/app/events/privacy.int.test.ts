@@ -17,8 +17,9 @@ import {
 } from '@core';
 import { createRecordingCrashReporter } from '@platform/crash';
 import { TEST_REMOTE_SETTINGS } from '@tools/host/testValues';
-import { SEED_GIFT_CARDS } from '@tools/sandbox/giftCardSeed';
 import { SANDBOX_PIN, SEED_ORG, SEED_PHONES, SEED_WALLETS, startSandbox, type Sandbox } from '@tools/sandbox';
+import { SEED_GIFT_CARDS } from '@tools/sandbox/giftCardSeed';
+
 import { subscribeAppEventForwarder } from './appEventForwarder';
 import { installCrashListeners } from './crashReporting';
 

@@ -1,4 +1,3 @@
-import React from 'react';
 import { deviceInfo, type DeviceInfo } from '@platform/device';
 import { VStack } from '@platform/ui';
 import { Caption, useGeneralStyles } from '@ui';

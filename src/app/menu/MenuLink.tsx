@@ -1,9 +1,8 @@
-import React from 'react';
+import { additionalLinkPress, menuLinkPress, type PressStep } from '@app/navigation/pressRules';
+import { usePressSteps } from '@app/navigation/usePressSteps';
 import { useQuendarixStore } from '@core';
 import { Pressable } from '@platform/ui';
 import { H2, useMenuStyles } from '@ui';
-import { additionalLinkPress, menuLinkPress, type PressStep } from '@app/navigation/pressRules';
-import { usePressSteps } from '@app/navigation/usePressSteps';
 
 /** Runs a menu entry's steps; a move to a place then lets the menu step aside. */
 function useMenuSteps(onMoved?: () => void) {

@@ -1,5 +1,7 @@
-import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { setLinkServices } from '@app/navigation/headers/openInAppLink';
+import { RoutesProvider } from '@app/navigation/RoutesProvider';
 import { observer, type AppSettings, type Member } from '@core';
 import { createMemoryAlert } from '@platform/alert';
 import {
@@ -9,11 +11,10 @@ import {
   type MemorySystemBrowser,
 } from '@platform/browser';
 import { createMemoryDeviceInfo } from '@platform/device';
-import { RoutesProvider } from '@app/navigation/RoutesProvider';
-import { setLinkServices } from '@app/navigation/headers/openInAppLink';
-import { renderWithProviders, signedInStored, type TestFetch } from '../../test-support';
+
 import { DeviceInfoFooter } from './DeviceInfoFooter';
 import { MenuScreen } from './MenuScreen';
+import { renderWithProviders, signedInStored, type TestFetch } from '../../test-support';
 
 const programme = (id: number) => ({ member_key: `M${id}`, merchant: { id, name: `Store ${id}` } });
 

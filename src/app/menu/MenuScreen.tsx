@@ -1,13 +1,15 @@
-import React, { useMemo } from 'react';
-import { useAppSettings, useGetAllLocations, useI18n } from '@core';
-import { Box, HStack, ScrollView, VStack } from '@platform/ui';
-import { Hr, IconButton, Logo2xl, ScreenContainer, useMenuStyles } from '@ui';
+import { useMemo } from 'react';
+
 import { LOCATION_STORE } from '@app/navigation/navigationMapper';
 import { useAppRoutes } from '@app/navigation/routesContext';
 import { useStoreSwitch } from '@app/navigation/useStoreSwitch';
+import { useAppSettings, useGetAllLocations, useI18n } from '@core';
+import { Box, HStack, ScrollView, VStack } from '@platform/ui';
+import { Hr, IconButton, Logo2xl, ScreenContainer, useMenuStyles } from '@ui';
+
 import { DeviceInfoFooter } from './DeviceInfoFooter';
-import { AdditionalMenuLink, MenuLink } from './MenuLink';
 import { menuEntries, menuLabel, showsSelectStore, visibleMenuEntries } from './menuEntries';
+import { AdditionalMenuLink, MenuLink } from './MenuLink';
 
 export interface MenuScreenProps {
   /** The drawer's navigation: the close control toggles it; a move to a place closes it. */

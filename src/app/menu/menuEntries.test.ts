@@ -1,6 +1,7 @@
-import type { NavItem } from '@core';
 import type { RouteEntry, RouteLink } from '@app/navigation/routeFilter';
+import type { NavItem } from '@core';
 import type { MainRouteName } from '@navigation';
+
 import { menuEntries, menuLabel, showsSelectStore, visibleMenuEntries } from './menuEntries';
 
 const link = (name: MainRouteName): RouteLink => [

@@ -1,4 +1,3 @@
-import type { NavItem } from '@core';
 import {
   LOCATION_STORE,
   navigationMapper,
@@ -6,6 +5,7 @@ import {
   type NavEntry,
 } from '@app/navigation/navigationMapper';
 import type { RouteLink } from '@app/navigation/routeFilter';
+import type { NavItem } from '@core';
 
 /** The menu's own route in the table: the drawer shows it, so it is never an entry of itself. */
 const MENU = 'Menu';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Box, type BoxProps } from '@platform/ui';
 
 export interface BlankScreenProps extends BoxProps {

@@ -1,10 +1,11 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { useAppSettings } from '@core';
+import { StyleSheet, View } from 'react-native';
+
 import { MenuScreen } from '@app/menu/MenuScreen';
-import { TabNavigation } from './TabNavigation';
+import { useAppSettings } from '@core';
 import type { MainDrawerParamList } from '@navigation';
+
+import { TabNavigation } from './TabNavigation';
 
 const Drawer = createDrawerNavigator<MainDrawerParamList>();
 

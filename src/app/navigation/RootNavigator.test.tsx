@@ -1,5 +1,7 @@
-import React from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { type ReactNode } from 'react';
+
+import { getFCMToken, notificationListener, requestUserPermission } from '@app/push';
 import {
   api,
   getAllLocations,
@@ -9,9 +11,9 @@ import {
   useAppSettings,
   useQuendarixStore,
 } from '@core';
-import { extendTheme, UIProvider, useColorMode } from '@platform/ui';
 import { splashScreen } from '@platform/splash';
-import { getFCMToken, notificationListener, requestUserPermission } from '@app/push';
+import { extendTheme, UIProvider, useColorMode } from '@platform/ui';
+
 import { RootNavigator, SESSION_ENDED_TEXTS, SETTINGS_RETRY_TEXT } from './RootNavigator';
 
 jest.mock('@core', () => ({
@@ -47,7 +49,7 @@ jest.mock('./DrawerNavigation', () => ({ DrawerNavigation: () => null }));
 const mockFetchPages = jest.fn(() => Promise.resolve());
 const kitTheme = extendTheme();
 /** The kit around the navigator, as the theme provider gives it in the app (its toasts among them). */
-const withKit = ({ children }: { children: React.ReactNode }) => {
+const withKit = ({ children }: { children: ReactNode }) => {
   const { I18nProvider } = jest.requireActual('@core');
   return (
     <UIProvider theme={kitTheme}>

@@ -1,10 +1,15 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { useColorScheme, View, StyleSheet } from 'react-native';
 import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { useColorScheme, View, StyleSheet } from 'react-native';
+
+import { AuthNavigator } from '@app/auth/AuthNavigator';
+import { LocationScreen } from '@app/auth/LocationScreen';
+import { LocationStoreScreen } from '@app/auth/LocationStoreScreen';
+import { getFCMToken, notificationListener, requestUserPermission } from '@app/push';
 import {
   api,
   buildSettings,
@@ -27,19 +32,16 @@ import {
   type Member,
   errorMessage,
 } from '@core';
-import { Box, useColorMode, useLatest } from '@platform/ui';
+import type { RootStackParamList } from '@navigation';
 import { startDeviceInfoLoad } from '@platform/device';
 import { splashScreen } from '@platform/splash';
-import { AuthNavigator } from '@app/auth/AuthNavigator';
-import { LocationScreen } from '@app/auth/LocationScreen';
-import { LocationStoreScreen } from '@app/auth/LocationStoreScreen';
+import { Box, useColorMode, useLatest } from '@platform/ui';
 import { Caption, LoadingOverlay, UNTITLED_HEADER, useFont, useSubNavigationStyles, useToast } from '@ui';
-import { getFCMToken, notificationListener, requestUserPermission } from '@app/push';
+
 import { apiErrorTitle, type ApiErrorKey } from './apiErrorTitles';
 import { chooseFlow, FLOW_ROUTES, isAppReady } from './flow';
-import { DrawerNavigation } from './screens/mainArea';
 import { preloadMemberScreens, SecretPinScreen, SelectEnvScreen, SignUpScreen } from './screens';
-import type { RootStackParamList } from '@navigation';
+import { DrawerNavigation } from './screens/mainArea';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,7 +1,8 @@
-import React from 'react';
-import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
 import { AppSettingsProvider, observer, useAppSettings, useQuendarixStore, type Flyerpage } from '@core';
+
 import { appRoutes } from './appRoutes';
 import { RoutesProvider, useAppRoutes } from './RoutesProvider';
 import { useFlyerpageRedirect } from './useFlyerpageRedirect';

@@ -1,5 +1,7 @@
-import React, { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
+
 import { useAppSettings, useQuendarixStore } from '@core';
+
 import { appRoutes } from './appRoutes';
 import { filterRoutes, type RouteTable } from './routeFilter';
 import { RoutesContext } from './routesContext';

@@ -1,7 +1,7 @@
-import React from 'react';
-import { Text } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
 import { observer, type AppSettings, type Member, type NavItem } from '@core';
 import { createMemoryAlert } from '@platform/alert';
 import {
@@ -10,11 +10,12 @@ import {
   type MemoryInAppBrowser,
   type MemorySystemBrowser,
 } from '@platform/browser';
+import { iconNames } from '@ui';
+
 import { renderWithProviders, signedInStored, type TestFetch } from '../../test-support';
 import { setLinkServices } from './headers/openInAppLink';
 import { RoutesProvider } from './RoutesProvider';
 import { TabNavigation } from './TabNavigation';
-import { iconNames } from '@ui';
 
 // The drawer's one route around the tabs, as the main area nests them.
 const Inner = createNativeStackNavigator();

@@ -1,10 +1,13 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { useLatest } from '@platform/ui';
-import { Pressable, type TextStyle } from 'react-native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, type TextStyle } from 'react-native';
+
 import { devLog, getRecievedGiftCard, useAppSettings, useI18n, useQuendarixStore } from '@core';
-import { Icon, useBottomNavigationStyles, useFont, useModal, useTopNavigationStyles } from '@ui';
 import { ReceivedGiftCardModal } from '@features/giftcards';
+import type { MainTabParamList } from '@navigation';
+import { useLatest } from '@platform/ui';
+import { Icon, useBottomNavigationStyles, useFont, useModal, useTopNavigationStyles } from '@ui';
+
 import { HeaderLeft } from './headers/HeaderLeft';
 import { HeaderRight } from './headers/HeaderRight';
 import { HeaderTitle } from './headers/HeaderTitle';
@@ -22,7 +25,6 @@ import {
 } from './navigationMapper';
 import { tabPress } from './pressRules';
 import { useAppRoutes } from './routesContext';
-import type { MainTabParamList } from '@navigation';
 import { useFlyerpageRedirect } from './useFlyerpageRedirect';
 import { usePressSteps } from './usePressSteps';
 

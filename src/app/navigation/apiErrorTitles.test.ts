@@ -1,4 +1,5 @@
 import { defaultLang } from '@core';
+
 import { apiErrorTitle, type ApiErrorKey } from './apiErrorTitles';
 
 const BASE = 'https://api.localhost:8080';

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
+
 import type { MainRouteName } from '@navigation';
+
 import type { RouteTable } from './routeFilter';
 import { withScreenBoundary } from './screenBoundary';
 import { memberScreen, type MemberScreens } from './screens';

@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
+
 import { defaultAppSettings, type Member, type NavItem } from '@core';
+import type { MainRouteName, MainTabName } from '@navigation';
+
 import { BlankScreen } from './BlankScreen';
 import {
   hasTabButton,
@@ -13,7 +16,6 @@ import {
   type NavEntry,
 } from './navigationMapper';
 import { filterRoutes, type RouteEntry, type RouteLink, type RouteTable } from './routeFilter';
-import type { MainRouteName, MainTabName } from '@navigation';
 
 const screen = (name: string): ComponentType => {
   const Screen = () => null;

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
+
 import type { NavItem } from '@core';
 import type { CustomTabName, MainTabName } from '@navigation';
+
 import { BlankScreen } from './BlankScreen';
 import type { RouteLink } from './routeFilter';
 

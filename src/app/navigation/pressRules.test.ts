@@ -1,6 +1,7 @@
 import type { Member } from '@core';
-import { additionalLinkPress, menuLinkPress, tabPress, type PressStep } from './pressRules';
 import { mainTarget, type MainTabName } from '@navigation';
+
+import { additionalLinkPress, menuLinkPress, tabPress, type PressStep } from './pressRules';
 
 const WEBSITE = 'https://shop.example';
 const member = (fields: Partial<Member> = {}) => ({ id: 7, wallet_id: 'W7', ...fields }) as Member;
@@ -13,52 +14,52 @@ const browser = (url: unknown = WEBSITE): PressStep => ({ kind: 'in-app', url, u
 const go = (screen: string): PressStep => ({ kind: 'go', screen });
 
 describe('tabPress', () => {
-  it.each<[string, { name: MainTabName; toUrl?: string }, Member | null | undefined, ReturnType<typeof tabPress>]>(
+  it.each<
+    [string, { name: MainTabName; toUrl?: string }, Member | null | undefined, ReturnType<typeof tabPress>]
+  >([
     [
-      [
-        'Cart for a popout member opens the system browser, tracks Cart and moves to Profile',
-        { name: 'Cart' },
-        popout,
-        { steps: [system(), { kind: 'track', screen: 'Cart' }, { kind: 'navigate', screen: 'Profile' }] },
-      ],
-      [
-        'Cart for a member with a website opens it in the app, staying put',
-        { name: 'Cart' },
-        inApp,
-        { steps: [browser()] },
-      ],
-      [
-        'Cart without a website switches like any tab',
-        { name: 'Cart' },
-        noSite,
-        { current: 'Cart', steps: [go('Cart')] },
-      ],
-      [
-        'Cart before the member is loaded switches to it',
-        { name: 'Cart' },
-        undefined,
-        { current: 'Cart', steps: [go('Cart')] },
-      ],
-      [
-        'a plain tab becomes current and switches',
-        { name: 'Offers' },
-        inApp,
-        { current: 'Offers', steps: [go('Offers')] },
-      ],
-      [
-        'a link tab with a member opens its link without switching',
-        { name: 'custom-5', toUrl: 'https://help.example' },
-        noSite,
-        { current: 'custom-5', steps: [browser('https://help.example')] },
-      ],
-      [
-        'a link tab before the member is loaded switches to its blank screen',
-        { name: 'custom-5', toUrl: 'https://help.example' },
-        null,
-        { current: 'custom-5', steps: [go('custom-5')] },
-      ],
+      'Cart for a popout member opens the system browser, tracks Cart and moves to Profile',
+      { name: 'Cart' },
+      popout,
+      { steps: [system(), { kind: 'track', screen: 'Cart' }, { kind: 'navigate', screen: 'Profile' }] },
     ],
-  )('%s', (_case, entry, who, expected) => {
+    [
+      'Cart for a member with a website opens it in the app, staying put',
+      { name: 'Cart' },
+      inApp,
+      { steps: [browser()] },
+    ],
+    [
+      'Cart without a website switches like any tab',
+      { name: 'Cart' },
+      noSite,
+      { current: 'Cart', steps: [go('Cart')] },
+    ],
+    [
+      'Cart before the member is loaded switches to it',
+      { name: 'Cart' },
+      undefined,
+      { current: 'Cart', steps: [go('Cart')] },
+    ],
+    [
+      'a plain tab becomes current and switches',
+      { name: 'Offers' },
+      inApp,
+      { current: 'Offers', steps: [go('Offers')] },
+    ],
+    [
+      'a link tab with a member opens its link without switching',
+      { name: 'custom-5', toUrl: 'https://help.example' },
+      noSite,
+      { current: 'custom-5', steps: [browser('https://help.example')] },
+    ],
+    [
+      'a link tab before the member is loaded switches to its blank screen',
+      { name: 'custom-5', toUrl: 'https://help.example' },
+      null,
+      { current: 'custom-5', steps: [go('custom-5')] },
+    ],
+  ])('%s', (_case, entry, who, expected) => {
     expect(tabPress(entry, who)).toEqual(expected);
   });
 });

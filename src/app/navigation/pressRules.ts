@@ -1,4 +1,5 @@
 import type { Member } from '@core';
+
 import type { NavEntry } from './navigationMapper';
 
 /**

@@ -1,4 +1,5 @@
 import type { Member } from '@core';
+
 import { appRoutes } from './appRoutes';
 import { filterRoutes } from './routeFilter';
 

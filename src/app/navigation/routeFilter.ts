@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+
 import type { Member } from '@core';
 import type { MainRouteName } from '@navigation';
 

@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+
 import type { RouteLink } from './routeFilter';
 
 export interface RoutesValue {

@@ -1,7 +1,7 @@
-import React from 'react';
-import { Text } from 'react-native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
 import { SCREEN_ERROR_TEXTS, withScreenBoundary } from './screenBoundary';
 
 let failing = true;

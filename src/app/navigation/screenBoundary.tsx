@@ -1,7 +1,8 @@
-import React, { type ComponentType } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
-import { Button, Center, Text } from '@platform/ui';
+import { type ComponentType } from 'react';
+
 import { ErrorBoundary } from '@app/ErrorBoundary';
+import { Button, Center, Text } from '@platform/ui';
 
 // Fixed English, like the other fallbacks: the failure may lie in what the texts come with.
 export const SCREEN_ERROR_TEXTS = {

@@ -1,4 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
 import { useOnAppEvent, type Flyerpage } from '@core';
 import { messageDetailTracking, routeParams, trackNavChange } from '@navigation';
 

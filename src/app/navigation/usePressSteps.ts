@@ -1,5 +1,7 @@
 import { useCallback } from 'react';
+
 import { trackNavChange, useUntrackedMove } from '@navigation';
+
 import { openInAppLink, openInSystemBrowser } from './headers/openInAppLink';
 import type { PressStep } from './pressRules';
 

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+
 import { useQuendarixStore } from '@core';
 import { useTrackedMove } from '@navigation';
 

@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as messaging from '@react-native-firebase/messaging';
 import * as notifications from 'expo-notifications';
+
 import { EventBus } from '@core';
 import { createNativePush } from '@platform/push/nativePush';
+
 import { BADGE_COUNT_KEY } from './badgeCount';
 import { getFCMToken, installBackgroundPushHandler, notificationListener } from './pushMessages';
 

@@ -1,6 +1,7 @@
 import { EventBus } from '@core';
 import { createMemoryBadge } from '@platform/badge';
 import { createMemoryPush } from '@platform/push';
+
 import {
   BADGE_COUNT_KEY,
   incrementBadgeCount,

@@ -6,6 +6,7 @@ import {
   type PushPermission,
   type PushService,
 } from '@platform/push';
+
 import { incrementBadgeCount, type BadgeDeps } from './badgeCount';
 
 /** Asks for permission to show notifications; a failure is logged, never thrown (nobody waits). */

@@ -1,9 +1,11 @@
 import { inspect } from 'node:util';
+
 import { createMemoryHttpClient, jsonResponse, type MemoryHandler } from '@platform/http';
-import { observer } from '../utils/observer';
+
 import { ApiFactory } from './ApiFactory';
 import { ApiFetchError } from './ApiFetchError';
 import type { ApiFactoryOptions, ApiType, DemoFetcher, RequestOptions } from './types';
+import { observer } from '../utils/observer';
 
 const BASE = 'https://production.api.example.test';
 

@@ -1,7 +1,5 @@
 import { httpClient, type HttpClient, type HttpRequestInit } from '@platform/http';
-import { assert } from '../utils/assert';
-import { observer } from '../utils/observer';
-import { stripQueries } from '../utils/redact';
+
 import { ApiFetchError } from './ApiFetchError';
 import { DemoFetchApi } from './DemoFetchApi';
 import {
@@ -15,6 +13,9 @@ import {
   type DemoFetcher,
   type RequestOptions,
 } from './types';
+import { assert } from '../utils/assert';
+import { observer } from '../utils/observer';
+import { stripQueries } from '../utils/redact';
 
 /** Collaborators a client can be given instead of the app's own (tests, the benchmark). */
 export interface ApiFactoryDeps {

@@ -1,6 +1,8 @@
-import React, { type ReactNode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { type ReactNode } from 'react';
+
 import { createMemoryHttpClient, jsonResponse } from '@platform/http';
+
 import { ApiFactory } from './ApiFactory';
 import { ApiFetchError } from './ApiFetchError';
 import { ApiProvider, useApi, useApiDelete, useApiGet, useApiPost } from './ApiProvider';

@@ -1,5 +1,7 @@
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+
 import { useLatest } from '@platform/ui';
-import React, { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+
 import type { ApiFactory } from './ApiFactory';
 import type { CallOptions } from './types';
 

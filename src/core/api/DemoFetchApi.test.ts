@@ -1,7 +1,7 @@
+import { builtInDemoResponses, builtInDemoResponsesJson, type DemoResponsesJson } from './demo';
+import { DemoFetchApi } from './DemoFetchApi';
 import { buildSettings } from '../utils/buildSettings';
 import { observer } from '../utils/observer';
-import { DemoFetchApi } from './DemoFetchApi';
-import { builtInDemoResponses, builtInDemoResponsesJson, type DemoResponsesJson } from './demo';
 
 const BASE = 'https://production.api.example.test';
 const WALLET = 'DemoWallet289955A';

@@ -1,4 +1,5 @@
 import { SEED_PHONES, SEED_WALLETS, startSandbox, type Sandbox } from '@tools/sandbox';
+
 import { api } from './api';
 import { ApiFetchError } from './ApiFetchError';
 import { authHeaders } from './signing';

@@ -1,7 +1,8 @@
 import { createHmac } from 'node:crypto';
+
+import { api, changeApiUrl } from './api';
 import { buildSettings } from '../utils/buildSettings';
 import { observer } from '../utils/observer';
-import { api, changeApiUrl } from './api';
 
 const DOMAIN = buildSettings.apiDomain;
 const realFetch = globalThis.fetch;

@@ -1,7 +1,7 @@
-import { observer } from '../utils/observer';
 import { ApiFactory } from './ApiFactory';
 import { apiBaseUrl, toApiEnv } from './environments';
 import { signRequest } from './signing';
+import { observer } from '../utils/observer';
 
 /** The one client of the loyalty back end. */
 export const api = new ApiFactory({

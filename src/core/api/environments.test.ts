@@ -1,5 +1,5 @@
-import { buildSettings } from '../utils/buildSettings';
 import { apiBaseUrl, ApiEnvironments, ApiEnvironmentsList, isIpHost, toApiEnv } from './environments';
+import { buildSettings } from '../utils/buildSettings';
 
 const DOMAIN = buildSettings.apiDomain;
 const g = globalThis as { location?: unknown; localStorage?: unknown };

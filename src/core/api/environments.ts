@@ -1,5 +1,5 @@
-import { buildSettings } from '../utils/buildSettings';
 import { storageOptions } from '../storage/storageOptions';
+import { buildSettings } from '../utils/buildSettings';
 
 /** The back end's environments, by name and by number. */
 export enum ApiEnvironments {

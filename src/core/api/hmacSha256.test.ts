@@ -1,4 +1,5 @@
 import { createHash, createHmac } from 'node:crypto';
+
 import { hmacSha256Hex, sha256, utf8 } from './hmacSha256';
 
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');

@@ -1,6 +1,7 @@
 import { createHmac } from 'node:crypto';
-import type { RequestOptions } from './types';
+
 import { authHeaders, isRefusedSignature, signRequest } from './signing';
+import type { RequestOptions } from './types';
 
 const PHONE = '5552124848';
 const SUBSCRIBER = '0b7e2c1a-9f4d-4c3b-8a21-5e6f7d8c9b0a';

@@ -7,11 +7,12 @@ import {
   startSandbox,
   type Sandbox,
 } from '@tools/sandbox';
+
+import { sendEvent } from './analytics';
+import { getMember } from './members';
+import { signInToSandbox } from '../../test-support/sandboxSignIn';
 import { api } from '../api/api';
 import { resetRemoteSettingsState, setRemoteSettingsForTest } from '../utils/remoteSettings';
-import { sendEvent } from './analytics';
-import { signInToSandbox } from '../../test-support/sandboxSignIn';
-import { getMember } from './members';
 
 let sandbox: Sandbox;
 

@@ -1,7 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { api, changeApiUrl } from '../api/api';
-import { observer } from '../utils/observer';
-import { resetRemoteSettingsState, setRemoteSettingsForTest } from '../utils/remoteSettings';
+
 import {
   ANALYTICS_DEVICE_ID_KEY,
   AnalyticsNotSentError,
@@ -11,6 +9,9 @@ import {
   sendEvent,
   withoutPersonalData,
 } from './analytics';
+import { api, changeApiUrl } from '../api/api';
+import { observer } from '../utils/observer';
+import { resetRemoteSettingsState, setRemoteSettingsForTest } from '../utils/remoteSettings';
 import { installBackEnd, storedValue } from './test-support/storeHarness';
 
 const KEYS = { beta: 'beta-key', production: 'production-key' };

@@ -1,12 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { isUuidV4, newUuidV4 } from '@platform/random';
+
+import type { AnalyticsEvent } from './types';
 import { api } from '../api/api';
 import type { ApiStore, CallOptions } from '../api/types';
-import { StorageWrapper, type DeviceStore } from '../storage/StorageWrapper';
 import { storageOptions } from '../storage/storageOptions';
+import { StorageWrapper, type DeviceStore } from '../storage/StorageWrapper';
 import { observer } from '../utils/observer';
 import { eventApiKeys } from '../utils/remoteSettings';
-import type { AnalyticsEvent } from './types';
 
 export const ANALYTICS_EVENTS_PATH = '/analytics/v1/native_app/events';
 export const EVENT_SCHEMA_VERSION = 'v1';

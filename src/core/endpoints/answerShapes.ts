@@ -1,4 +1,3 @@
-import { shapeList, shapeRecord, type Shape } from '../utils/shapes';
 import type {
   DesiredAction,
   Flyerpage,
@@ -11,6 +10,7 @@ import type {
   SpendMilestones,
   Visit,
 } from './types';
+import { shapeList, shapeRecord, type Shape } from '../utils/shapes';
 
 // The shapes the member screens rely on. Answers are put in shape where they enter the core,
 // so a field of the wrong type shows nothing instead of stopping a screen.

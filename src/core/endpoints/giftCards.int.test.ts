@@ -5,8 +5,7 @@ import {
   SEED_PAYMENT_METHODS,
   SEED_RECEIVED_FROM,
 } from '@tools/sandbox/giftCardSeed';
-import { api } from '../api/api';
-import { ApiFetchError } from '../api/ApiFetchError';
+
 import {
   activateGiftCard,
   checkGiftCardBalance,
@@ -24,6 +23,8 @@ import {
   reloadGiftCard,
   updateGiftCard,
 } from './giftCards';
+import { api } from '../api/api';
+import { ApiFetchError } from '../api/ApiFetchError';
 
 // The real call functions through the shared, signing `api`, against the sandbox over loopback.
 let sandbox: Sandbox;

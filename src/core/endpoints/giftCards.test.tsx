@@ -1,5 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { ApiFetchError } from '../api/ApiFetchError';
+
 import {
   activateGiftCard,
   checkGiftCardBalance,
@@ -36,6 +36,7 @@ import {
   setUpTestBackEnd,
 } from './test-support/storeHarness';
 import type { Member } from './types';
+import { ApiFetchError } from '../api/ApiFetchError';
 
 const CARD_NUMBER = '6006491234500011111';
 const CARD_PIN = '4321';

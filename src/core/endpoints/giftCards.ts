@@ -8,14 +8,16 @@ import {
   type UseQueryResult,
 } from '@tanstack/react-query';
 import { useMemo } from 'react';
+
 import { useLatest } from '@platform/ui';
-import { api } from '../api/api';
-import { ApiFetchError } from '../api/ApiFetchError';
+
 import { giftCardInShape, giftCardLocationInShape, paymentMethodInShape } from './answerShapes';
 import { pathSegment, queryString } from './encode';
-import { useQuendarixStore } from './memberStore';
 import type { MutationOptionsOf, QueryOptionsOf, RequestOpts } from './members';
+import { useQuendarixStore } from './memberStore';
 import type { GiftCard, GiftCardLocation, GiftCardPaymentMethod } from './types';
+import { api } from '../api/api';
+import { ApiFetchError } from '../api/ApiFetchError';
 
 // ---------------------------------------------------------------------------
 // Query keys: the family name first, then the member (store member `id`) the data belongs to.

@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { imageFolder, useImageLinks } from './imageLinks';
+import { resetMemberStoreProcessState, useQuendarixStore } from './memberStore';
 import { api } from '../api/api';
 import type { DemoFetchApi } from '../api/DemoFetchApi';
 import { useAppSettings } from '../settings/AppSettingsProvider';
 import { IMG_URL } from '../utils/constants';
 import { observer } from '../utils/observer';
 import * as remoteSettings from '../utils/remoteSettings';
-import { imageFolder, useImageLinks } from './imageLinks';
-import { resetMemberStoreProcessState, useQuendarixStore } from './memberStore';
 import { createStoreWrapper, seedStorage } from './test-support/storeHarness';
 
 const LINK_KEYS = ['darkBackground', 'lightBackground', 'fullLogo', 'navLogo'];

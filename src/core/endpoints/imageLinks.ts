@@ -1,10 +1,12 @@
 import { useEffect } from 'react';
+
 import { useLatest } from '@platform/ui';
+
+import { pathSegment } from './encode';
+import { useQuendarixStore } from './memberStore';
 import { useAppSettings } from '../settings/AppSettingsProvider';
 import { IMG_URL } from '../utils/constants';
 import { devLog } from '../utils/remoteSettings';
-import { pathSegment } from './encode';
-import { useQuendarixStore } from './memberStore';
 
 /** The organisation's image folder: blanks, tabs and line breaks removed, lower case. */
 export function imageFolder(merchantOrg: string): string {

@@ -1,8 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { observer } from '../utils/observer';
+
 import { useProfileInterests } from './interests';
 import { useQuendarixStore } from './memberStore';
-import type { Member, MemberInterest } from './types';
 import {
   TEST_WALLET,
   TEST_PHONE,
@@ -13,6 +12,8 @@ import {
   seedStorage,
   type SeenRequest,
 } from './test-support/storeHarness';
+import type { Member, MemberInterest } from './types';
+import { observer } from '../utils/observer';
 
 const PHONE = TEST_PHONE;
 const WALLET = TEST_WALLET;

@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
 import { useLatest } from '@platform/ui';
+
+import { useGetMember, useUpdateMember, type MemberUpdatePayload } from './members';
+import { useQuendarixStore } from './memberStore';
+import type { Member, MemberInterest } from './types';
 import { ApiFetchError } from '../api/ApiFetchError';
 import { observer } from '../utils/observer';
 import { devLog } from '../utils/remoteSettings';
-import { useQuendarixStore } from './memberStore';
-import { useGetMember, useUpdateMember, type MemberUpdatePayload } from './members';
-import type { Member, MemberInterest } from './types';
 
 export interface ProfileInterests {
   member: Member | null | undefined;

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ExpoSecureStore from 'expo-secure-store';
-import { StorageWrapper } from '../storage/StorageWrapper';
-import { storageOptions } from '../storage/storageOptions';
+
 import { createAppDeviceStore } from './memberDeviceStore';
+import { storageOptions } from '../storage/storageOptions';
+import { StorageWrapper } from '../storage/StorageWrapper';
 
 beforeEach(() => AsyncStorage.clear());
 

@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { secureStore as platformSecureStore, type SecureStore } from '@platform/secureStore';
-import { routeSecureKeys } from '../storage/secureKeys';
-import { storageKey, type DeviceStore } from '../storage/StorageWrapper';
-import { storageOptions } from '../storage/storageOptions';
+
 import { MEMBER_STORE_KEYS } from './memberStore';
+import { routeSecureKeys } from '../storage/secureKeys';
+import { storageOptions } from '../storage/storageOptions';
+import { storageKey, type DeviceStore } from '../storage/StorageWrapper';
 
 /** The member-store values kept in the platform's keychain or keystore: every request is signed with them. */
 export const SECURE_MEMBER_KEYS = [

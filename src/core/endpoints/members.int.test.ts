@@ -8,8 +8,7 @@ import {
   startSandbox,
   type Sandbox,
 } from '@tools/sandbox';
-import { api } from '../api/api';
-import { ApiFetchError } from '../api/ApiFetchError';
+
 import {
   createMembers,
   deleteAccount,
@@ -21,6 +20,8 @@ import {
   validatePin,
 } from './members';
 import { signInToSandbox } from '../../test-support/sandboxSignIn';
+import { api } from '../api/api';
+import { ApiFetchError } from '../api/ApiFetchError';
 
 let sandbox: Sandbox;
 

@@ -1,7 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { api } from '../api/api';
-import * as remoteSettings from '../utils/remoteSettings';
-import { useQuendarixStore } from './memberStore';
+
 import {
   checkAuth,
   getAllLocations,
@@ -20,6 +18,9 @@ import {
   useUpdateMember,
   validatePin,
 } from './members';
+import { useQuendarixStore } from './memberStore';
+import { api } from '../api/api';
+import * as remoteSettings from '../utils/remoteSettings';
 import {
   TEST_WALLET,
   TEST_PHONE,

@@ -6,7 +6,13 @@ import {
   type UseQueryOptions,
 } from '@tanstack/react-query';
 import { useEffect, useLayoutEffect, useRef } from 'react';
+
 import { useLatest } from '@platform/ui';
+
+import { memberInShape } from './answerShapes';
+import { pathSegment, queryString } from './encode';
+import { useQuendarixStore } from './memberStore';
+import type { Member, MemberAccessCode, MemberAnswer, PinAnswer, StoreProgram } from './types';
 import { api } from '../api/api';
 import { ApiFetchError } from '../api/ApiFetchError';
 import { useApi } from '../api/ApiProvider';
@@ -14,10 +20,6 @@ import type { ApiStore, CallOptions } from '../api/types';
 import { useAppSettings } from '../settings/AppSettingsProvider';
 import { stripQueries, withoutQuery } from '../utils/redact';
 import { isRecord } from '../utils/shapes';
-import { memberInShape } from './answerShapes';
-import { pathSegment, queryString } from './encode';
-import { useQuendarixStore } from './memberStore';
-import type { Member, MemberAccessCode, MemberAnswer, PinAnswer, StoreProgram } from './types';
 
 /** Request options a call function passes to the client: the cache's abort `signal`. */
 export type RequestOpts = Pick<CallOptions, 'signal'>;

@@ -1,4 +1,5 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
+
 import { useQuendarixStore } from './memberStore';
 import { getMilestones, milestonesKeys, useGetMilestones } from './milestones';
 import {

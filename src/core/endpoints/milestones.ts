@@ -1,11 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
-import { api } from '../api/api';
-import { ApiFetchError } from '../api/ApiFetchError';
+
 import { milestonesInShape } from './answerShapes';
 import { pathSegment } from './encode';
-import { useQuendarixStore } from './memberStore';
 import type { QueryOptionsOf, RequestOpts } from './members';
+import { useQuendarixStore } from './memberStore';
 import type { SpendMilestones } from './types';
+import { api } from '../api/api';
+import { ApiFetchError } from '../api/ApiFetchError';
 
 /** Query keys: the family name first, then the wallet the milestones belong to. */
 export const milestonesKeys = {

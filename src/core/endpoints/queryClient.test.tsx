@@ -1,6 +1,7 @@
 import { QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
 import { createQueryClient } from './queryClient';
 
 describe('createQueryClient', () => {

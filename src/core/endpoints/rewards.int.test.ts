@@ -1,9 +1,10 @@
 import { checkSignature, SEED_PHONES, SEED_WALLETS, startSandbox, type Sandbox } from '@tools/sandbox';
-import { api } from '../api/api';
-import { signInToSandbox } from '../../test-support/sandboxSignIn';
+
 import { getMember } from './members';
 import { getMilestones } from './milestones';
 import { activeRewardGrants, getDesiredActions, getRedeemRewards, getVisits, redeemReward } from './rewards';
+import { signInToSandbox } from '../../test-support/sandboxSignIn';
+import { api } from '../api/api';
 
 let sandbox: Sandbox;
 

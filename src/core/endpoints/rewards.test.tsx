@@ -1,4 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+
 import { useQuendarixStore } from './memberStore';
 import {
   activeRewardGrants,

@@ -1,15 +1,17 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
+
 import { useLatest } from '@platform/ui';
+
+import { desiredActionsInShape, redemptionInShape, redemptionsInShape, visitsInShape } from './answerShapes';
+import { pathSegment, queryString } from './encode';
+import { useGetMember, type MutationOptionsOf, type QueryOptionsOf, type RequestOpts } from './members';
+import { useQuendarixStore } from './memberStore';
+import type { DesiredAction, Redemption, RedemptionHistoryItem, RewardGrant, Visit } from './types';
 import { api } from '../api/api';
 import { ApiFetchError } from '../api/ApiFetchError';
 import { useI18n } from '../i18n/I18nProvider';
 import { useAppSettings } from '../settings/AppSettingsProvider';
-import { desiredActionsInShape, redemptionInShape, redemptionsInShape, visitsInShape } from './answerShapes';
-import { pathSegment, queryString } from './encode';
-import { useQuendarixStore } from './memberStore';
-import { useGetMember, type MutationOptionsOf, type QueryOptionsOf, type RequestOpts } from './members';
-import type { DesiredAction, Redemption, RedemptionHistoryItem, RewardGrant, Visit } from './types';
 
 // ---------------------------------------------------------------------------
 // Query keys: the family name first, then the member or wallet the data belongs to.

@@ -1,5 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import React, { type ReactNode } from 'react';
+import { type ReactNode } from 'react';
+
+import { FlyerpageProvider, useFlyerpage } from './FlyerpageProvider';
+import { useFlyerPageFilter } from './useFlyerPageFilter';
+import { useFlyerpages } from './useFlyerpages';
 import { useQuendarixStore } from '../endpoints/memberStore';
 import {
   TEST_WALLET,
@@ -14,9 +18,6 @@ import {
 } from '../endpoints/test-support/storeHarness';
 import type { Flyerpage, FlyerpageKey, Member } from '../endpoints/types';
 import { observer } from '../utils/observer';
-import { FlyerpageProvider, useFlyerpage } from './FlyerpageProvider';
-import { useFlyerPageFilter } from './useFlyerPageFilter';
-import { useFlyerpages } from './useFlyerpages';
 
 const PHONE = TEST_PHONE;
 const WALLET = TEST_WALLET;

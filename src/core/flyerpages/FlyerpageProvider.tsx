@@ -1,22 +1,16 @@
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
 import { useLatest } from '@platform/ui';
-import React, {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+
+import { getFlyerpageData } from './calls';
+import { handleDate } from './handleDate';
+import { keptPages, uniqueByKey, uniqueEntries } from './pages';
+import { adoptPushMessage, type PushContext } from './pushMessage';
 import { useQuendarixStore } from '../endpoints/memberStore';
 import type { Flyerpage, FlyerpageKey } from '../endpoints/types';
 import { useAppSettings } from '../settings/AppSettingsProvider';
 import { devLog } from '../utils/remoteSettings';
 import { useOnAppEvent } from '../utils/useAppEvent';
-import { getFlyerpageData } from './calls';
-import { handleDate } from './handleDate';
-import { keptPages, uniqueByKey, uniqueEntries } from './pages';
-import { adoptPushMessage, type PushContext } from './pushMessage';
 
 export interface FlyerpageContextValue {
   flyerpages: Flyerpage[];

@@ -1,8 +1,8 @@
 import { api } from '../api/api';
 import { ApiFetchError } from '../api/ApiFetchError';
+import { flyerpageInShape } from '../endpoints/answerShapes';
 import { pathSegment, queryString } from '../endpoints/encode';
 import type { RequestOpts } from '../endpoints/members';
-import { flyerpageInShape } from '../endpoints/answerShapes';
 import type { Flyerpage, FlyerpageKeyList } from '../endpoints/types';
 
 /** Which kind of message list the app asks for: a build inside a web page gets the text messages. */

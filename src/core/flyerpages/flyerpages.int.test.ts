@@ -1,11 +1,12 @@
 import { checkSignature, SEED_PHONES, SEED_WALLETS, startSandbox, type Sandbox } from '@tools/sandbox';
 import { SEED_FLYERPAGES } from '@tools/sandbox/flyerpageSeed';
 import { publishFlyerpage } from '@tools/sandbox/routes/flyerpages';
-import { api } from '../api/api';
-import type { Flyerpage, FlyerpageKey, Member } from '../endpoints/types';
+
 import { getFlyerpageData, getFlyerpageKeys } from './calls';
 import { handleDate } from './handleDate';
 import { adoptPushMessage, type PushContext } from './pushMessage';
+import { api } from '../api/api';
+import type { Flyerpage, FlyerpageKey, Member } from '../endpoints/types';
 
 let sandbox: Sandbox;
 

@@ -1,7 +1,7 @@
-import type { Flyerpage, FlyerpageKey } from '../endpoints/types';
 import { handleDate } from './handleDate';
 import { messagesToShow, uniqueByKey } from './pages';
 import { readPushKeys } from './pushMessage';
+import type { Flyerpage, FlyerpageKey } from '../endpoints/types';
 
 const NOW = Date.UTC(2024, 5, 1, 12, 0, 0);
 const HOUR_S = 60 * 60;

@@ -1,5 +1,5 @@
-import type { Flyerpage, FlyerpageKey, Member } from '../endpoints/types';
 import { handleDate } from './handleDate';
+import type { Flyerpage, FlyerpageKey, Member } from '../endpoints/types';
 
 export type ExpiryDays = number | string | null | undefined;
 

@@ -1,8 +1,8 @@
+import { adoptPushMessage, type PushContext } from './pushMessage';
 import { api, changeApiUrl } from '../api/api';
 import { installBackEnd, type BackEndHandler } from '../endpoints/test-support/storeHarness';
 import type { Flyerpage, FlyerpageKey, Member } from '../endpoints/types';
 import { observer } from '../utils/observer';
-import { adoptPushMessage, type PushContext } from './pushMessage';
 
 const PHONE = '5553021111';
 const WALLET = 'SM101W1001';

@@ -1,9 +1,9 @@
+import { getFlyerpageData } from './calls';
+import { keptPages, uniqueByKey, uniqueEntries, type ExpiryDays } from './pages';
 import { getMember } from '../endpoints/members';
 import type { Flyerpage, FlyerpageKey, Member, PushKeys } from '../endpoints/types';
 import { observer } from '../utils/observer';
 import { devLog } from '../utils/remoteSettings';
-import { getFlyerpageData } from './calls';
-import { keptPages, uniqueByKey, uniqueEntries, type ExpiryDays } from './pages';
 
 /** How long the key list waits after the page, wallet and member have been written. */
 export const PUSH_SETTLE_MS = 1000;

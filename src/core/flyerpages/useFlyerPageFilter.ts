@@ -1,10 +1,12 @@
 import { useEffect } from 'react';
+
 import { useLatest } from '@platform/ui';
+
+import { keyListSignature } from './FlyerpageProvider';
+import { messagesToShow } from './pages';
 import { useQuendarixStore } from '../endpoints/memberStore';
 import type { Flyerpage } from '../endpoints/types';
 import { useAppSettings } from '../settings/AppSettingsProvider';
-import { keyListSignature } from './FlyerpageProvider';
-import { messagesToShow } from './pages';
 
 /**
  * Keeps `setPages` supplied with the pages the messages screen shows: the

@@ -1,12 +1,14 @@
-import { Platform } from 'react-native';
 import { useCallback, useState } from 'react';
+import { Platform } from 'react-native';
+
 import { useLatest } from '@platform/ui';
-import { useQuendarixStore } from '../endpoints/memberStore';
-import { useAppSettings } from '../settings/AppSettingsProvider';
-import { devLog } from '../utils/remoteSettings';
+
 import { getFlyerpageData, getFlyerpageKeys, type FlyerpageListType } from './calls';
 import { handleDate } from './handleDate';
 import { uniqueByKey, uniqueEntries } from './pages';
+import { useQuendarixStore } from '../endpoints/memberStore';
+import { useAppSettings } from '../settings/AppSettingsProvider';
+import { devLog } from '../utils/remoteSettings';
 
 /** A build inside a web page lists the member's text messages, a phone build the push messages. */
 export function flyerpageListType(): FlyerpageListType {

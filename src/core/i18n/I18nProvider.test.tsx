@@ -1,5 +1,5 @@
-import React from 'react';
 import { act, render, renderHook } from '@testing-library/react-native';
+
 import { defaultLang } from './defaultLang';
 import { I18nProvider, useI18n, type I18nProviderProps } from './I18nProvider';
 import type { I18nValue, LanguageEdit, PartialLanguagePack } from './types';

@@ -1,4 +1,4 @@
-import React, {
+import {
   createContext,
   useCallback,
   useContext,
@@ -8,10 +8,11 @@ import React, {
   useState,
   type ReactNode,
 } from 'react';
-import { deepMerge, isPlainRecord } from '../utils/objects';
+
 import { defaultLang } from './defaultLang';
 import { getMessage } from './messages';
 import type { I18nValue, LanguageEdit, LanguagePack, MessageParams, PartialLanguagePack } from './types';
+import { deepMerge, isPlainRecord } from '../utils/objects';
 
 /** How long the loading flag stays set after a language switch. */
 export const LANGUAGE_SWITCH_MS = 1000;

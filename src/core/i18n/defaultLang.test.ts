@@ -1,5 +1,5 @@
-import { getPath } from '../utils/objects';
 import { defaultLang } from './defaultLang';
+import { getPath } from '../utils/objects';
 
 /** Every key of the English pack by group, relative to the group, as the app's screens name them. */
 const KEYS_BY_GROUP: Record<string, string> = {

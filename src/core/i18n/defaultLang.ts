@@ -1,5 +1,5 @@
-import { deepFreeze } from '../utils/objects';
 import type { LanguagePack } from './types';
+import { deepFreeze } from '../utils/objects';
 
 /**
  * The built-in English pack: every key the app knows. Client packs, language options and edits

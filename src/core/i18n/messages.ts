@@ -1,5 +1,5 @@
-import { getPath } from '../utils/objects';
 import type { MessageParams } from './types';
+import { getPath } from '../utils/objects';
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

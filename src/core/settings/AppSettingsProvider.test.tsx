@@ -1,6 +1,7 @@
-import React, { Component, type ReactNode } from 'react';
-import { Text } from 'react-native';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
 import { AppSettingsProvider, useAppSettings } from './AppSettingsProvider';
 import type { AppSettings, AppSettingsValue } from './types';
 

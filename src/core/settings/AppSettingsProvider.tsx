@@ -1,8 +1,9 @@
-import React, { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { deepMerge } from '../utils/objects';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+
 import { assertValidSettings } from './checkSettings';
 import { defaultAppSettings } from './defaultAppSettings';
 import type { AppSettings, AppSettingsValue } from './types';
+import { deepMerge } from '../utils/objects';
 
 const AppSettingsContext = createContext<AppSettingsValue>({});
 

@@ -1,5 +1,5 @@
-import { checkSettings, SettingsError } from './checkSettings';
 import { mergeClientSettings } from './AppSettingsProvider';
+import { checkSettings, SettingsError } from './checkSettings';
 
 const route = { toScreen: 'Rewards' };
 const label = { i18n: 'navigation.rewards' };

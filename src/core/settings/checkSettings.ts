@@ -1,5 +1,5 @@
-import { isPlainRecord } from '../utils/objects';
 import type { SettingsFinding } from './types';
+import { isPlainRecord } from '../utils/objects';
 
 const SECTIONS = ['bottomNav', 'sideNav'] as const;
 type Section = (typeof SECTIONS)[number];

@@ -1,5 +1,5 @@
-import { deepFreeze } from '../utils/objects';
 import type { AppSettings } from './types';
+import { deepFreeze } from '../utils/objects';
 
 /** Two blanks: no label of its own, the tab bar translates the item's `i18n` instead. */
 const NO_LABEL = '  ';

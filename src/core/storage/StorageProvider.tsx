@@ -1,4 +1,5 @@
-import React, { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
+
 import type { StorageWrapper } from './StorageWrapper';
 
 /** Outside a provider the slot holds an empty record, which has no `get`. */

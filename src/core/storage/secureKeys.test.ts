@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { createMemorySecureStore, createPlainSecureStore, type SecureStore } from '@platform/secureStore';
-import { observer } from '../utils/observer';
+
 import { routeSecureKeys, SECURE_MARKER } from './secureKeys';
-import { StorageWrapper, type DeviceStore } from './StorageWrapper';
 import { storageOptions } from './storageOptions';
+import { StorageWrapper, type DeviceStore } from './StorageWrapper';
+import { observer } from '../utils/observer';
 
 const plain = AsyncStorage as unknown as DeviceStore;
 const SECRET_KEYS = ['app:phoneNumber', 'app:mobileSubscriberId'];

@@ -1,4 +1,5 @@
 import type { SecureStore } from '@platform/secureStore';
+
 import type { DeviceStore } from './StorageWrapper';
 
 /**

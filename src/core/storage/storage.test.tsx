@@ -1,16 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import React from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { observer } from '../utils/observer';
-import { StorageWrapper, type DeviceStore } from './StorageWrapper';
+import { type ReactNode } from 'react';
+
 import { storageOptions } from './storageOptions';
 import { StorageProvider, useStorage } from './StorageProvider';
+import { StorageWrapper, type DeviceStore } from './StorageWrapper';
 import { NOT_YET_KNOWN, useStorageValue } from './useStorageValue';
+import { observer } from '../utils/observer';
 
 const device = AsyncStorage as unknown as DeviceStore;
 const storage = new StorageWrapper(device, storageOptions);
 
-function wrapper({ children }: { children?: React.ReactNode }) {
+function wrapper({ children }: { children?: ReactNode }) {
   return <StorageProvider storage={storage}>{children}</StorageProvider>;
 }
 

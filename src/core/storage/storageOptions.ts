@@ -1,5 +1,5 @@
-import { observer } from '../utils/observer';
 import type { StorageOptions } from './StorageWrapper';
+import { observer } from '../utils/observer';
 
 /** The app's storage options: prefix "app", and change events on the bus (not awaited). */
 export const storageOptions: StorageOptions = {

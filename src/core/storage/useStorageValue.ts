@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { observer } from '../utils/observer';
+
 import { useStorage } from './StorageProvider';
+import { observer } from '../utils/observer';
 
 /** Marks a value whose first read has not completed yet (distinct from null). */
 export const NOT_YET_KNOWN: unique symbol = Symbol('not-yet-known');

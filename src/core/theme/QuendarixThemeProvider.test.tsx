@@ -1,15 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { componentProps, resolveColor, useColorMode, useKitTheme, type KitTheme } from '@platform/ui';
-import React from 'react';
-import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { StorageProvider } from '../storage/StorageProvider';
-import { StorageWrapper, type DeviceStore } from '../storage/StorageWrapper';
-import { storageOptions } from '../storage/storageOptions';
-import { observer } from '../utils/observer';
+import { type ReactNode } from 'react';
+import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { componentProps, resolveColor, useColorMode, useKitTheme, type KitTheme } from '@platform/ui';
+
 import { buildTheme, QuendarixThemeProvider, useQuendarixTheme } from './QuendarixThemeProvider';
 import type { ThemeConfig } from './themeConfig';
 import { themeConfig } from './themeConfig';
+import { storageOptions } from '../storage/storageOptions';
+import { StorageProvider } from '../storage/StorageProvider';
+import { StorageWrapper, type DeviceStore } from '../storage/StorageWrapper';
+import { observer } from '../utils/observer';
 
 const storage = new StorageWrapper(AsyncStorage as unknown as DeviceStore, storageOptions);
 
@@ -101,7 +103,7 @@ describe('buildTheme', () => {
   });
 });
 
-function Providers({ children, theme }: { children?: React.ReactNode; theme?: ThemeConfig }) {
+function Providers({ children, theme }: { children?: ReactNode; theme?: ThemeConfig }) {
   return (
     <StorageProvider storage={storage}>
       <QuendarixThemeProvider themeConfig={theme}>{children}</QuendarixThemeProvider>

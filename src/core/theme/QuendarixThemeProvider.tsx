@@ -1,10 +1,12 @@
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+
 import { extendTheme, UIProvider, type ColorMode, type KitTheme } from '@platform/ui';
-import React, { createContext, useContext, useMemo, type ReactNode } from 'react';
+
+import { COLOR_MODE_KEY, colorModeOf, createColorModeManager } from './colorModeManager';
+import { themeConfig as baseTheme, type ThemeConfig } from './themeConfig';
 import { useStorage } from '../storage/StorageProvider';
 import { useStorageValue } from '../storage/useStorageValue';
 import { deepMerge, isPlainRecord } from '../utils/objects';
-import { COLOR_MODE_KEY, colorModeOf, createColorModeManager } from './colorModeManager';
-import { themeConfig as baseTheme, type ThemeConfig } from './themeConfig';
 
 // Children draw at once; the platform reports the real frame and insets right after.
 const ZERO_WINDOW_METRICS = {

@@ -1,6 +1,6 @@
+import { colorModeOf, createColorModeManager } from './colorModeManager';
 import type { StorageContextValue } from '../storage/StorageProvider';
 import { NOT_YET_KNOWN } from '../storage/useStorageValue';
-import { colorModeOf, createColorModeManager } from './colorModeManager';
 
 function fakeStorage(initial?: unknown) {
   const data = new Map<string, unknown>(initial === undefined ? [] : [['colorMode', initial]]);

@@ -1,4 +1,5 @@
 import { normalizeColorMode, type ColorMode, type ColorModeManager } from '@platform/ui';
+
 import type { StorageContextValue } from '../storage/StorageProvider';
 import { NOT_YET_KNOWN, type Unknown } from '../storage/useStorageValue';
 

@@ -1,5 +1,5 @@
-import { deepMerge, isPlainRecord } from '../utils/objects';
 import type { Palette, PaletteName } from './palette';
+import { deepMerge, isPlainRecord } from '../utils/objects';
 
 /** One area's role colours: key to colour text. */
 export type ColorArea = Record<string, string>;

@@ -1,4 +1,5 @@
 import { extendTheme, modeStyle as byMode, type KitTheme, type StyleRule } from '@platform/ui';
+
 import { darkColors, lightColors, makeThemeColors, type ColorArea } from './modeColors';
 import { colors, type Palette } from './palette';
 

@@ -1,4 +1,4 @@
-import React, { type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode, cloneElement } from 'react';
 
 interface MultiProviderProps {
   /** Provider elements, outermost first. */
@@ -9,7 +9,7 @@ interface MultiProviderProps {
 /** Nests `providers` around `children`, the first one outermost. */
 export function MultiProvider({ providers, children }: MultiProviderProps): ReactElement {
   return providers.reduceRight<ReactElement>(
-    (inner, provider) => React.cloneElement(provider, undefined, inner),
+    (inner, provider) => cloneElement(provider, undefined, inner),
     <>{children}</>,
   );
 }

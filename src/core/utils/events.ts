@@ -1,7 +1,7 @@
+import type { GiftCardFlow } from './constants';
 import type { ApiFetchError } from '../api/ApiFetchError';
 import type { ApiErrorStore, RequestOptions } from '../api/types';
 import type { Flyerpage, GiftCard } from '../endpoints/types';
-import type { GiftCardFlow } from './constants';
 
 /**
  * Every app event's name and payload, declared once. Modules that emit a new

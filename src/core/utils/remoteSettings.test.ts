@@ -1,3 +1,5 @@
+import { act, renderHook } from '@testing-library/react-native';
+
 import {
   activateChangeEnv,
   defaultRemoteSettings,
@@ -14,7 +16,6 @@ import {
   SETTINGS_URL,
   useRemoteSettingsRetrying,
 } from './remoteSettings';
-import { act, renderHook } from '@testing-library/react-native';
 
 const jsonAnswer = (body: string, status = 200) =>
   ({ ok: status >= 200 && status < 300, status, text: async () => body }) as unknown as Response;

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
-import { useStorageValue, isKnown } from '../storage/useStorageValue';
+
 import { buildSettings } from './buildSettings';
 import { isPlainRecord } from './objects';
 import { stripQueries } from './redact';
+import { useStorageValue, isKnown } from '../storage/useStorageValue';
 
 /** The application-wide settings file, the same for every client. */
 export interface RemoteAppSettings {

@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
+
 import { useLatest } from '@platform/ui';
+
 import type { AppEventMap } from './events';
 import { observer, type EventHandler } from './observer';
 

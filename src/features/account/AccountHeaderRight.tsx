@@ -1,4 +1,3 @@
-import React from 'react';
 import { Caption, useSubNavigationStyles } from '@ui';
 
 export interface AccountHeaderRightProps {

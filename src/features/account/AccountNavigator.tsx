@@ -1,18 +1,20 @@
-import React, { useCallback, useRef } from 'react';
-import { Platform } from 'react-native';
 import type { NavigationState } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { HeaderBack, UNTITLED_HEADER, useSubNavigationStyles } from '@ui';
+import { useCallback, useRef, type ReactNode } from 'react';
+import { Platform } from 'react-native';
+
 import { trackNavChange, type AccountStackParamList } from '@navigation';
+import { HeaderBack, UNTITLED_HEADER, useSubNavigationStyles } from '@ui';
+
 import { AccountHeaderRight, AccountHeaderText } from './AccountHeaderRight';
+import { DeleteAccountPinScreen } from './deleteAccount';
 import { AccountHistoryScreen } from './history';
 import { AccountInformationScreen } from './information';
-import { DeleteAccountPinScreen } from './deleteAccount';
-import { ProfileMenuScreen } from './profileMenu';
 import { ProfileScreen } from './profile';
+import { ProfileMenuScreen } from './profileMenu';
 import { SettingsScreen } from './settings';
 
 const Stack = createNativeStackNavigator<AccountStackParamList>();
@@ -32,7 +34,7 @@ type StateEvent = { data?: { state?: NavigationState } };
 export type AccountScreenName = Exclude<keyof AccountStackParamList, 'Profile'> | 'ProfileInterests';
 
 /** The caption at the right of each inner account screen's header. */
-const HEADER_CAPTIONS: Record<AccountScreenName, () => React.ReactNode> = {
+const HEADER_CAPTIONS: Record<AccountScreenName, () => ReactNode> = {
   ProfileMenu: () => <AccountHeaderRight title="profile.my_account" />,
   AccountInformation: () => <AccountHeaderRight title="profileMenu.my_information" />,
   History: () => <AccountHeaderRight title="profileMenu.recent_history" />,

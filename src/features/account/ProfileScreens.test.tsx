@@ -1,8 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
 import { observer, type AppSettings, type Member } from '@core';
-import { renderWithProviders } from '../../test-support';
+
 import { AccountNavigator } from './AccountNavigator';
 import { ProfileScreen } from './profile';
+import { renderWithProviders } from '../../test-support';
 import { createAccountBackEnd, STORED_SIGN_IN, testMember } from './test-support/accountBackEnd';
 
 const interests = [

@@ -1,10 +1,12 @@
+import { act, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { ScreenStackHeaderConfig } from 'react-native-screens';
-import { act, screen, within } from '@testing-library/react-native';
+
 import { OffersScreen } from '@features/offers/OffersScreen';
-import { renderWithProviders } from '../../test-support';
+
 import { AccountNavigator } from './AccountNavigator';
+import { renderWithProviders } from '../../test-support';
 import { createAccountBackEnd, STORED_SIGN_IN, testMember } from './test-support/accountBackEnd';
 
 const interests = [{ id: 1, name: 'coffee', display_name: 'Coffee', checked: true }];

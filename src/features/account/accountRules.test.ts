@@ -1,12 +1,13 @@
 import type { Member, Merchant } from '@core';
+
+import { codeIdOf } from './deleteAccount/deletionCode';
+import { historyDate, wholePoints } from './history/historyFormat';
 import {
   accountFieldError,
   buildAccountFields,
   fieldToSend,
   type AccountField,
 } from './information/accountForms';
-import { codeIdOf } from './deleteAccount/deletionCode';
-import { historyDate, wholePoints } from './history/historyFormat';
 import { defaultLanguagesToApply, showsLanguageSelector } from './profileMenu/languageChoice';
 import { keepSignature, signatureForSave, storedOptIns, type KeptSignature } from './settings/optIns';
 

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
-import { memberRecord, renderWithProviders } from '../../test-support';
+
 import { CartScreen } from './CartScreen';
+import { memberRecord, renderWithProviders } from '../../test-support';
 
 describe('CartScreen', () => {
   it('loads the shop, follows a new address, and never leaves web pages', async () => {

@@ -1,8 +1,9 @@
 import { useQuendarixStore } from '@core';
 import { Box } from '@platform/ui';
 import { Caption, ScreenContainer } from '@ui';
-import { CartWebView } from './CartWebView';
+
 import { cartAddress } from './cartAddress';
+import { CartWebView } from './CartWebView';
 
 /** The merchant's online shop inside the app, or a note that there is none. */
 export function CartScreen() {

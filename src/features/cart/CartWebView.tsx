@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
+
 import { isWebPage } from './cartAddress';
 
 const WEB_PAGES = ['http://*', 'https://*'];

@@ -1,8 +1,9 @@
-import type { FlyerpageMedia } from '@core';
-import { renderWithProviders } from '../../test-support';
 import { screen } from '@testing-library/react-native';
 
+import type { FlyerpageMedia } from '@core';
+
 import { CarouselCard } from './CarouselCard';
+import { renderWithProviders } from '../../test-support';
 
 const media = (media_type: string, result_url: string): FlyerpageMedia => ({ id: 1, media_type, result_url });
 

@@ -1,11 +1,12 @@
-import { observer, type Flyerpage, type FlyerpageKey, type Member } from '@core';
-import { appBadge } from '@platform/badge';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 
-import { renderWithProviders, type TestFetch } from '../../test-support';
+import { observer, type Flyerpage, type FlyerpageKey, type Member } from '@core';
+import { appBadge } from '@platform/badge';
+
 import { BADGE_KEY, ConversationScreen } from './ConversationScreen';
+import { renderWithProviders, type TestFetch } from '../../test-support';
 
 const MEMBER: Member = { id: 1001, wallet_id: 'SM101W1001', merchant_id: 101, phone_number: '5553021111' };
 const nowS = () => Math.floor(Date.now() / 1000);

@@ -1,3 +1,7 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, FlatList, Platform, type ViewToken } from 'react-native';
+
 import {
   devLog,
   errorMessage,
@@ -8,14 +12,11 @@ import {
   useStorage,
   type Flyerpage,
 } from '@core';
+import { EmptyStateRefresh } from '@features/offers';
 import { appBadge } from '@platform/badge';
-import { useFocusEffect } from '@react-navigation/native';
 import { ScreenContainer } from '@ui';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, FlatList, Platform, type ViewToken } from 'react-native';
 
 import { MessageCard } from './MessageCard';
-import { EmptyStateRefresh } from '@features/offers';
 
 /** Raw device key (outside the app's prefix) that the messages list clears with the icon's badge. */
 export const BADGE_KEY = 'badge';

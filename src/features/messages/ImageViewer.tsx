@@ -1,8 +1,9 @@
-import type { FlyerpageMedia } from '@core';
-import { Caption, IconButton } from '@ui';
-import { Box, Carousel, Image, OverlayModal, type CarouselHandle } from '@platform/ui';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
+
+import type { FlyerpageMedia } from '@core';
+import { Box, Carousel, Image, OverlayModal, type CarouselHandle } from '@platform/ui';
+import { Caption, IconButton } from '@ui';
 
 export interface ImageViewerProps {
   media: readonly FlyerpageMedia[];

@@ -1,10 +1,11 @@
-import { observer, type Flyerpage } from '@core';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { renderWithProviders } from '../../test-support';
+import { observer, type Flyerpage } from '@core';
+
 import { LinkCard } from './LinkCard';
 import { SliderLinkCard } from './SliderLinkCard';
+import { renderWithProviders } from '../../test-support';
 
 const PLACES = ['Rewards', 'Offers', 'Profile', 'Cart'];
 

@@ -1,10 +1,11 @@
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+
 import { devLog, errorMessage, observer, useI18n, type AnyLinkExtension } from '@core';
 import { useAppNavigate } from '@navigation';
 import { systemBrowser, UnsupportedLinkError } from '@platform/browser';
 import { Box, HStack, Image, Pressable, VStack } from '@platform/ui';
 import { Caption, Icon, useGeneralStyles, useMessagesStyles, useToast } from '@ui';
-import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { linkDestinations, linkRowsFor, type LinkKind } from './linkKinds';
 import { withQuery } from './links';

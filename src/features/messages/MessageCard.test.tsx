@@ -1,9 +1,10 @@
-import { observer, type Flyerpage, type FlyerpageMedia } from '@core';
-import { renderWithProviders } from '../../test-support';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { observer, type Flyerpage, type FlyerpageMedia } from '@core';
 import { framesNamed } from '@platform/ui/test-support/frames';
 
 import { MessageCard, SWIPE_MARK_MS, VIEWER_OPEN_DELAY_MS } from './MessageCard';
+import { renderWithProviders } from '../../test-support';
 
 const picture = (id: number): FlyerpageMedia => ({
   id,

@@ -1,9 +1,10 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+
 import type { Flyerpage, FlyerpageMedia } from '@core';
 import { messageDetailTracking, routeParams, useAppNavigate } from '@navigation';
 import { Box, Carousel, Pressable, Text } from '@platform/ui';
 import { AppText, H3, useGeneralStyles, useMessagesStyles } from '@ui';
-import { memo, useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { CarouselCard } from './CarouselCard';
 import { ImageViewer } from './ImageViewer';

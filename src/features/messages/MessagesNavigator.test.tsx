@@ -1,9 +1,10 @@
-import type { Flyerpage } from '@core';
-import { routeParams } from '@navigation';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../test-support';
+import type { Flyerpage } from '@core';
+import { routeParams } from '@navigation';
+
 import { MessagesNavigator } from './MessagesNavigator';
+import { renderWithProviders } from '../../test-support';
 
 const PAGE: Flyerpage = {
   _key: 'PAGE000001',

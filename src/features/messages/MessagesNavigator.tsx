@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
+
 import type { MessagesStackParamList } from '@navigation';
 import { HeaderBack, useSubNavigationStyles } from '@ui';
-import { Platform } from 'react-native';
 
 import { ConversationScreen } from './ConversationScreen';
 import { MessageDetail } from './MessageDetail';

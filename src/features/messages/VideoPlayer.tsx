@@ -1,10 +1,11 @@
-import { devLog, webAddress, type FlyerpageMedia } from '@core';
-import { Box } from '@platform/ui';
 import { useIsFocused } from '@react-navigation/native';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
+
+import { devLog, webAddress, type FlyerpageMedia } from '@core';
+import { Box } from '@platform/ui';
 
 import { embeddedPlayerUrl, isVideoServiceLink } from './videoService';
 

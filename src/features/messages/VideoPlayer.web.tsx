@@ -1,5 +1,6 @@
-import { devLog, webAddress } from '@core';
 import { useIsFocused } from '@react-navigation/native';
+
+import { devLog, webAddress } from '@core';
 
 import type { VideoPlayerProps } from './VideoPlayer';
 import { embeddedPlayerUrl, isVideoServiceLink } from './videoService';

@@ -1,4 +1,5 @@
 import { buildSettings } from '@core';
+
 import { webAddress, withQuery } from './links';
 
 /**

@@ -1,8 +1,10 @@
+import { useState } from 'react';
+
 import type { SpendMilestone } from '@core';
 import { RangeBar } from '@features/rewards';
 import { Box, HStack, Pressable, VStack } from '@platform/ui';
 import { Caption, H3, Icon, RemoteImage, useGeneralStyles, useMilestonesStyles } from '@ui';
-import { useState } from 'react';
+
 import { amountLeft, goalText, isAchieved } from './milestoneMath';
 
 export interface MilestoneCardProps {

@@ -2,6 +2,7 @@ import { useGetMilestones } from '@core';
 import { EmptyStateRefresh } from '@features/offers';
 import { HStack } from '@platform/ui';
 import { Caption, Icon, LoadingOverlay, RefreshScrollView, ScreenContainer, useMilestonesStyles } from '@ui';
+
 import { MilestoneCard } from './MilestoneCard';
 import { goalOf } from './milestoneMath';
 

@@ -1,10 +1,12 @@
+import { useState } from 'react';
+import Svg, { Path, Rect } from 'react-native-svg';
+
 import type { DesiredAction } from '@core';
+import { useI18n } from '@core';
 import { useAppNavigate } from '@navigation';
 import { HStack, VStack } from '@platform/ui';
 import { Caption, H3, Icon, ThemedButton, useGeneralStyles, useOffersStyles } from '@ui';
-import { useI18n } from '@core';
-import { useState } from 'react';
-import Svg, { Path, Rect } from 'react-native-svg';
+
 import { EMAIL, BIRTHDAY, FIELD_LABELS, INTERESTS, bonusSign, shownActions } from './desiredActions';
 import { UpdateMemberFieldModal } from './UpdateMemberFieldModal';
 

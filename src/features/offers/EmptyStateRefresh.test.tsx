@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithProviders } from '../../test-support';
+
 import { EmptyStateRefresh, REFRESH_SUCCESS_MS } from './EmptyStateRefresh';
+import { renderWithProviders } from '../../test-support';
 
 const press = async () => {
   await act(async () => fireEvent.press(screen.getByTestId('empty-state-refresh')));

@@ -1,7 +1,9 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+
 import { useI18n } from '@core';
 import { Box } from '@platform/ui';
 import { H1, ScreenContainer, ThemedButton, useToast } from '@ui';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+
 import { runRefresh } from './refreshOutcome';
 
 export const REFRESH_SUCCESS_MS = 5000;

@@ -1,7 +1,8 @@
+import dayjs from 'dayjs';
+
 import type { RewardGrant } from '@core';
 import { Box, Button, HStack, VStack } from '@platform/ui';
 import { Caption, H3, Icon, RemoteImage, ThemedButton, useGeneralStyles, useOffersStyles } from '@ui';
-import dayjs from 'dayjs';
 
 export interface OfferHandlers {
   handleAcceptRedeemReward: (id: number, title?: string) => void;

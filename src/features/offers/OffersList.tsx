@@ -1,7 +1,9 @@
-import type { RewardGrant } from '@core';
-import { Box } from '@platform/ui';
 import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, type ListRenderItem } from 'react-native';
+
+import type { RewardGrant } from '@core';
+import { Box } from '@platform/ui';
+
 import { OfferCard, type OfferHandlers } from './OfferCard';
 
 export interface OffersListProps extends OfferHandlers {

@@ -1,3 +1,5 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
 import {
   AccountInformationScreen,
   DeleteAccountPinScreen,
@@ -5,7 +7,7 @@ import {
   useAccountScreenOptions,
 } from '@features/account';
 import type { OffersStackParamList } from '@navigation';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
 import { OffersView } from './OffersView';
 
 const Stack = createNativeStackNavigator<OffersStackParamList>();

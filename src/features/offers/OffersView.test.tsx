@@ -1,5 +1,8 @@
-import type { DesiredAction, Member } from '@core';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { DesiredAction, Member } from '@core';
+
+import { OffersView } from './OffersView';
 import {
   SIGNED_IN_MEMBER,
   TEST_WALLET,
@@ -8,7 +11,6 @@ import {
   renderWithProviders,
   type TestFetch,
 } from '../../test-support';
-import { OffersView } from './OffersView';
 
 const WALLET = TEST_WALLET;
 const SIGNED_IN = SIGNED_IN_MEMBER;

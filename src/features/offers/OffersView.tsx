@@ -1,7 +1,9 @@
+import { useMemo } from 'react';
+
 import { useI18n, useOffersScreen } from '@core';
 import { RedeemedRewardModal } from '@features/rewards';
 import { AlertModal, ScreenContainer, useToast } from '@ui';
-import { useMemo } from 'react';
+
 import { DesiredActions } from './DesiredActions';
 import { EmptyStateRefresh } from './EmptyStateRefresh';
 import { OffersHeader } from './OffersHeader';

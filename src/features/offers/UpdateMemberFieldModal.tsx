@@ -1,7 +1,9 @@
+import { useState } from 'react';
+
 import { useI18n, useUpdateMember, validateEmail } from '@core';
 import { Box, Button, DatePicker, HStack, Input, Modal, toYmd, useColorMode } from '@platform/ui';
 import { Caption, H3, ThemedButton, useFormStyles, useGeneralStyles, useModalStyles, useToast } from '@ui';
-import { useState } from 'react';
+
 import { BIRTHDAY, capitalised } from './desiredActions';
 
 export interface UpdateMemberFieldModalProps {

@@ -1,3 +1,5 @@
+import { useCallback } from 'react';
+
 import { useGetMember, useI18n, useQuendarixStore, type Member } from '@core';
 import { QRCode } from '@features/account';
 import { clipboard } from '@platform/clipboard';
@@ -13,7 +15,7 @@ import {
   useReferStyles,
   useToast,
 } from '@ui';
-import { useCallback } from 'react';
+
 import { copyText, prizeKey, QR_FALLBACK, SOCIAL_NETWORKS } from './copyText';
 
 const QR_SIZE = 170;

@@ -1,4 +1,5 @@
 import { createMemoryClipboard } from '@platform/clipboard';
+
 import { COPIED, NOTHING_TO_COPY, copyText, prizeKey } from './copyText';
 
 const notes = () => ({ success: jest.fn(), error: jest.fn() });

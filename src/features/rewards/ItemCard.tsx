@@ -1,6 +1,8 @@
+import { useState } from 'react';
+
 import { Box, Pressable, type BoxProps } from '@platform/ui';
 import { Caption, Icon, LoadingOverlay, RemoteImage, useItemCardStyles } from '@ui';
-import { useState } from 'react';
+
 import { cardTitle } from './rewardGroups';
 
 export interface ItemCardProps<I = unknown> {

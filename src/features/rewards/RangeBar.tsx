@@ -1,5 +1,6 @@
 import { Box } from '@platform/ui';
 import { Caption, Icon, useRangeBarStyles } from '@ui';
+
 import type { RewardCheckPoint } from './rewardGroups';
 
 export interface RangeBarProps {

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
-import { renderWithProviders } from '../../test-support';
+
 import { RedeemedRewardModal } from './RedeemedRewardModal';
+import { renderWithProviders } from '../../test-support';
 
 const NOW = new Date('2024-03-02T12:00:00.000Z');
 const HOUR = 3600_000;

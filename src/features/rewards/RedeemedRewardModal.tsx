@@ -1,7 +1,9 @@
+import { useEffect, useState } from 'react';
+
 import type { RewardImage } from '@core';
 import { Box, Button, Modal } from '@platform/ui';
 import { Caption, H1, H2, Icon, RemoteImage, useModalStyles } from '@ui';
-import { useEffect, useState } from 'react';
+
 import {
   countdownText,
   hasExpiry,

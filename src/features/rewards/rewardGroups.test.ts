@@ -1,4 +1,5 @@
 import type { Reward } from '@core';
+
 import { dotLeft, dotReached, fillShare } from './RangeBar';
 import { cardTitle, groupRewards, rewardCheckPoints } from './rewardGroups';
 

@@ -1,4 +1,5 @@
 import { setBadgeCountAsync } from 'expo-notifications';
+
 import { createMemoryBadge } from './index';
 import { createNativeBadge } from './nativeBadge';
 

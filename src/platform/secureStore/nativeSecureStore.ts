@@ -1,4 +1,5 @@
 import * as ExpoSecureStore from 'expo-secure-store';
+
 import { checkSecureKey, checkSecureValue, type SecureStore } from './SecureStore';
 
 /**

@@ -1,12 +1,12 @@
 import * as Updates from 'expo-updates';
 
+import { CHANNEL_HEADER } from './updateChannel';
 import {
   checkSyncOptions,
   type UpdateService,
   type UpdateStatus,
   type UpdateStatusListener,
 } from './UpdateService';
-import { CHANNEL_HEADER } from './updateChannel';
 
 export interface NativeUpdateOptions {
   /** Whether this build takes updates: a release build with the update service switched on. */

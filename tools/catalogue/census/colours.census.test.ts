@@ -5,6 +5,7 @@
 import { darkColors, lightColors, type ModeColors } from '@core';
 import { colors as basePalette } from '@core/theme/palette';
 import { buildTheme } from '@core/theme/QuendarixThemeProvider';
+
 import { PALETTE_FIELDS } from '../types';
 import { histogram, loadCatalogue, watchCatalogue, type LoadedClient } from './loadCatalogue';
 

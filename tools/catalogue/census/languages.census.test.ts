@@ -3,8 +3,10 @@
  * clients' language-edit modules and packs, the settings' `languages` lists and the shared set.
  */
 import { act, renderHook } from '@testing-library/react-native';
-import React from 'react';
+import { type ReactNode, createElement } from 'react';
+
 import { defaultLang, I18nProvider, useI18n, type AppSettings, type PartialLanguagePack } from '@core';
+
 import {
   histogram,
   loadCatalogue,
@@ -509,8 +511,8 @@ describe('the shared language set', () => {
 
   it('switches a client of the set to Spanish and back with the English pack behind it', () => {
     const client = clients.find((c) => c.editExports === shared && c.settings.languages?.[0].label === EN)!;
-    const wrapper = ({ children }: { children: React.ReactNode }) =>
-      React.createElement(I18nProvider, { languagesEdit: client.editExports.languagesEdit }, children);
+    const wrapper = ({ children }: { children: ReactNode }) =>
+      createElement(I18nProvider, { languagesEdit: client.editExports.languagesEdit }, children);
     const { result } = renderHook(() => useI18n(), { wrapper });
     const [english, spanish] = client.settings.languages!;
     act(() => result.current.setLanguage(spanish.label, spanish.i18n));

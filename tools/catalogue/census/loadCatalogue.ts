@@ -4,7 +4,9 @@
  * colour sets were built from. Call `watchCatalogue()` before anything loads `@core`.
  */
 import path from 'node:path';
+
 import type { AppSettings, LanguageEdit, ModeColors, PartialLanguagePack, ThemeConfig } from '@core';
+
 import { generateCatalogue } from '../emit';
 
 export const CLIENTS_ROOT = path.resolve(__dirname, '../../../src/clients');

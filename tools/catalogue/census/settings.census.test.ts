@@ -5,6 +5,7 @@
  */
 import { checkSettings, defaultLang, type AppSettings, type NavItem } from '@core';
 import { mergeClientSettings } from '@core/settings/AppSettingsProvider';
+
 import { histogram, loadCatalogue, watchCatalogue, type LoadedClient } from './loadCatalogue';
 
 const watch = watchCatalogue();

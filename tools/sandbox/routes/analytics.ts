@@ -1,4 +1,5 @@
 import { timingSafeEqual } from 'node:crypto';
+
 import { errorAnswer, type Router } from '../router';
 
 function sameKey(given: string | string[] | undefined, expected: string): boolean {

@@ -1,4 +1,5 @@
 import { createHash, randomUUID, timingSafeEqual } from 'node:crypto';
+
 import { errorAnswer, type Answer, type Router } from '../router';
 import { samePhone, type AccessCode, type SandboxState } from '../state';
 

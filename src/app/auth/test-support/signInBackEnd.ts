@@ -3,6 +3,7 @@
  * renderWithProviders, recording what it receives.
  */
 import type { StoreProgram } from '@core';
+
 import type { TestFetch } from '../../../test-support';
 
 export const TEST_PIN = '8642';

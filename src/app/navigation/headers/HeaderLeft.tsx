@@ -1,9 +1,11 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { SvgUri } from 'react-native-svg';
+
 import { useAppSettings, useQuendarixStore } from '@core';
+import { isRouteWithoutParams, trackNavChange, useAppNavigate } from '@navigation';
 import { Box, Pressable } from '@platform/ui';
 import { HeaderBack, LogoUpperLeft, useTopNavigationStyles } from '@ui';
-import { isRouteWithoutParams, trackNavChange, useAppNavigate } from '@navigation';
+
 import { openInAppLink } from './openInAppLink';
 
 export interface HeaderLeftProps {

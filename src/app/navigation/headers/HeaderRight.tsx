@@ -1,8 +1,9 @@
-import React from 'react';
 import { StatusBar } from 'expo-status-bar';
+
 import { useAppSettings } from '@core';
 import { HStack, useColorMode } from '@platform/ui';
 import { IconButton, useTopNavigationStyles } from '@ui';
+
 import { useStoreSwitch } from '../useStoreSwitch';
 
 export interface HeaderRightProps {

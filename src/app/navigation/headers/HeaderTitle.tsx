@@ -1,8 +1,10 @@
-import React, { useContext } from 'react';
 import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext } from 'react';
+
 import { useAppSettings } from '@core';
 import { Box } from '@platform/ui';
 import { H2, useGeneralStyles } from '@ui';
+
 import type { RouteLink } from '../routeFilter';
 import { useAppRoutes } from '../routesContext';
 

@@ -1,8 +1,9 @@
-import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
 import type { Member } from '@core';
 import { createMemoryAlert } from '@platform/alert';
 import { createMemoryInAppBrowser, type MemoryInAppBrowser } from '@platform/browser';
+
 import { renderWithProviders } from '../../../test-support';
 import { RoutesProvider } from '../RoutesProvider';
 import { HeaderLeft } from './HeaderLeft';

@@ -6,6 +6,7 @@ import {
   type MemoryInAppBrowser,
   type MemorySystemBrowser,
 } from '@platform/browser';
+
 import { IN_APP_BROWSER_OPTIONS, openInAppLink, openInSystemBrowser, setLinkServices } from './openInAppLink';
 
 let inApp: MemoryInAppBrowser;

@@ -1,4 +1,5 @@
 import { observer } from '@core';
+import { systemAlert, type SystemAlert } from '@platform/alert';
 import {
   checkWebLink,
   inAppBrowser,
@@ -7,7 +8,6 @@ import {
   type InAppBrowserOptions,
   type SystemBrowser,
 } from '@platform/browser';
-import { systemAlert, type SystemAlert } from '@platform/alert';
 
 export const NO_BROWSER_ALERT = 'In app browser failed';
 export const NO_BROWSER_REASON = 'In app browser is not available';

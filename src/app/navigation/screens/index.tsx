@@ -24,8 +24,8 @@
  * with a retry when the chunk cannot be had. The web's two split points, its `import()`s, are in
  * webChunks.ts.
  */
-import * as memberScreens from './memberScreens';
 import type { LazyModule } from './lazyModule';
+import * as memberScreens from './memberScreens';
 
 export { SecretPinScreen, SelectEnvScreen } from './developerScreens';
 export { SignUpScreen } from '@app/auth/SignUpScreen';

@@ -1,11 +1,13 @@
-import React from 'react';
-import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { type JSX, type ReactElement } from 'react';
+import { Text } from 'react-native';
+
 import { defaultTheme, UIProvider } from '@platform/ui';
+
 import { LAZY_LOAD_TEXTS, lazyModule } from './lazyModule';
 
 interface Screens {
-  Greeting: (props: { name: string }) => React.JSX.Element;
+  Greeting: (props: { name: string }) => JSX.Element;
 }
 const loaded: Screens = { Greeting: ({ name }) => <Text>Hello {name}</Text> };
 
@@ -19,7 +21,7 @@ function manualLoad() {
   return { load, calls };
 }
 
-const show = (ui: React.ReactElement) => render(<UIProvider theme={defaultTheme}>{ui}</UIProvider>);
+const show = (ui: ReactElement) => render(<UIProvider theme={defaultTheme}>{ui}</UIProvider>);
 
 describe('lazyModule', () => {
   let errors: jest.SpyInstance;

@@ -1,4 +1,5 @@
-import React, { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
+
 import { errorMessage } from '@core';
 import { Button, Center, Spinner, Text } from '@platform/ui';
 

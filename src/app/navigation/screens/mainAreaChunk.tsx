@@ -1,7 +1,9 @@
-import React, { useEffect } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
 import { loadClipboardLibrary } from '@platform/clipboard';
+
 import { DrawerNavigation as Drawer } from '../DrawerNavigation';
 
 // What the web fetches in one chunk once the first screen shows: the main area (drawer, tabs and

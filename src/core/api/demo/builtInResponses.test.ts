@@ -1,5 +1,5 @@
-import { defaultRemoteSettings } from '../../utils/remoteSettings';
 import { builtInDemoResponsesJson } from './builtInResponses';
+import { defaultRemoteSettings } from '../../utils/remoteSettings';
 
 const set = builtInDemoResponsesJson();
 const member = set.wallet!.get_member!.member;

@@ -1,5 +1,5 @@
-import type { Member, Reward } from '../../endpoints/types';
 import type { DemoResponsesJson } from './types';
+import type { Member, Reward } from '../../endpoints/types';
 
 /**
  * The built-in demo answers. The demo member is member 289955 of merchant 1,

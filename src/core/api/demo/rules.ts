@@ -1,6 +1,6 @@
-import { observer } from '../../utils/observer';
 import { getAtPath, isRecord, type PlainRecord } from './paths';
 import { REDEMPTION_REQUEST, SIGN_UP_REQUEST, UPDATE_REQUEST } from './table';
+import { observer } from '../../utils/observer';
 
 /**
  * The demo rules: on every `demo-will-fetch` they change the answering set so

@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { forgetSignIn, resetMemberStoreProcessState, useQuendarixStore } from '.';
 import { api } from '../../api/api';
 import * as demoAnswers from '../../api/demo/answers';
 import { builtInDemoResponses } from '../../api/demo/builtInResponses';
 import type { DemoFetchApi } from '../../api/DemoFetchApi';
 import { observer } from '../../utils/observer';
 import * as remoteSettings from '../../utils/remoteSettings';
-import { forgetSignIn, resetMemberStoreProcessState, useQuendarixStore } from '.';
 import { signedInValues, createStoreWrapper, seedStorage, storedValue } from '../test-support/storeHarness';
 
 const SIGNED_IN = signedInValues({ colorMode: 'dark' });

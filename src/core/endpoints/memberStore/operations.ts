@@ -1,5 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
+
 import { api, changeApiUrl } from '../../api/api';
 import { toApiEnv } from '../../api/environments';
 import type { StorageWrapper } from '../../storage/StorageWrapper';

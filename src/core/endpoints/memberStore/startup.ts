@@ -1,12 +1,14 @@
-import { useLatest } from '@platform/ui';
 import { useEffect, useRef, useState } from 'react';
+
+import { useLatest } from '@platform/ui';
+
+import { known, type StoredValues } from './storedValues';
 import { api, changeApiUrl } from '../../api/api';
 import { isApiEnvName } from '../../api/environments';
 import { isKnown } from '../../storage/useStorageValue';
 import { errorMessage } from '../../utils/errors';
 import { observer } from '../../utils/observer';
 import { devLog, fetchAppSettings, takeEarlyAppSettingsLoad } from '../../utils/remoteSettings';
-import { known, type StoredValues } from './storedValues';
 
 // Demo state is reset once per process, even if the provider is shown again.
 let demoResetRan = false;

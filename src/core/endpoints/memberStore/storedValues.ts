@@ -1,4 +1,5 @@
 import { useCallback, useMemo } from 'react';
+
 import { isKnown, useStorageValue, type Unknown } from '../../storage/useStorageValue';
 import { isPlainRecord } from '../../utils/objects';
 import { flyerpagesInShape } from '../answerShapes';

@@ -4,15 +4,16 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import React, { type ReactNode } from 'react';
-import { ApiProvider } from '../../api/ApiProvider';
+import { type ReactNode } from 'react';
+
 import { api } from '../../api/api';
+import { ApiProvider } from '../../api/ApiProvider';
+import type { DemoFetchApi } from '../../api/DemoFetchApi';
 import { AppSettingsProvider } from '../../settings/AppSettingsProvider';
 import type { AppSettings } from '../../settings/types';
+import { storageOptions } from '../../storage/storageOptions';
 import { StorageProvider } from '../../storage/StorageProvider';
 import { StorageWrapper, type DeviceStore } from '../../storage/StorageWrapper';
-import { storageOptions } from '../../storage/storageOptions';
-import type { DemoFetchApi } from '../../api/DemoFetchApi';
 import * as remoteSettings from '../../utils/remoteSettings';
 import { QuendarixStoreProvider, resetMemberStoreProcessState } from '../memberStore';
 

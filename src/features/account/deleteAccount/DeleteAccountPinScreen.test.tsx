@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderWithProviders } from '../../../test-support';
+
 import { DeleteAccountPinScreen } from './index';
+import { renderWithProviders } from '../../../test-support';
 import { createAccountBackEnd, STORED_SIGN_IN, testMember } from '../test-support/accountBackEnd';
 
 async function renderScreen(

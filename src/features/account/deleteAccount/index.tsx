@@ -1,4 +1,3 @@
-import React from 'react';
 import { Box, Button, Center } from '@platform/ui';
 import {
   Caption,
@@ -8,8 +7,9 @@ import {
   useFont,
   useGeneralStyles,
 } from '@ui';
-import { PinForm } from '../pin/PinForm';
+
 import { useDeleteAccountPin } from './useDeleteAccountPin';
+import { PinForm } from '../pin/PinForm';
 
 export { DELETE_FAILED } from './useDeleteAccountPin';
 

@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+
 import { useAppSettings, useDeleteAccount, useMemberAccessCode, useQuendarixStore } from '@core';
-import { useToastErrorReport } from '@ui';
 import { useAppNavigate } from '@navigation';
-import type { PinFormValues } from '../pin/pinRules';
+import { useToastErrorReport } from '@ui';
+
 import { codeIdOf } from './deletionCode';
+import type { PinFormValues } from '../pin/pinRules';
 
 export const DELETE_FAILED = 'Something went wrong, please try again';
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { renderWithProviders } from '../../../test-support';
+
 import { AccountHistoryScreen } from './index';
+import { renderWithProviders } from '../../../test-support';
 import { createAccountBackEnd, STORED_SIGN_IN, testMember } from '../test-support/accountBackEnd';
 
 const visit = {

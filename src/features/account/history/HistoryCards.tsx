@@ -1,7 +1,7 @@
-import React from 'react';
 import { formatMoney, useI18n, type RedemptionHistoryItem, type Visit } from '@core';
 import { Box, HStack, VStack } from '@platform/ui';
 import { Caption, H4, Hr, Icon, RemoteImage, useAccountHistoryStyles, useGeneralStyles } from '@ui';
+
 import { historyDate, wholePoints } from './historyFormat';
 
 /** One purchase: its date, the items bought and the total. */

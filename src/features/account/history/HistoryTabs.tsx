@@ -1,6 +1,6 @@
-import React from 'react';
 import { HStack, Pressable } from '@platform/ui';
 import { Caption, useAccountHistoryStyles } from '@ui';
+
 import type { HistoryTab } from './useAccountHistory';
 
 const TABS: readonly { tab: HistoryTab; caption: string }[] = [

@@ -1,7 +1,8 @@
-import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
+
 import { Box, usePullToRefresh } from '@platform/ui';
 import { LoadingOverlay, ScreenContainer } from '@ui';
+
 import { RedemptionCard, VisitCard } from './HistoryCards';
 import { HistoryTabs } from './HistoryTabs';
 import { useAccountHistory, type HistoryRow } from './useAccountHistory';

@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+
 import { useGetRedeemRewards, useGetVisits, type RedemptionHistoryItem, type Visit } from '@core';
 import { useToastErrorReport } from '@ui';
 

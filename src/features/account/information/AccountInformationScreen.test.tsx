@@ -1,8 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { Merchant } from '@core';
-import { renderWithProviders } from '../../../test-support';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { Merchant } from '@core';
+
 import { AccountInformationScreen } from './index';
+import { renderWithProviders } from '../../../test-support';
 import { AccountNavigator } from '../AccountNavigator';
 import { createAccountBackEnd, STORED_SIGN_IN, testMember } from '../test-support/accountBackEnd';
 

@@ -1,4 +1,5 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
+
 import { devLog, useI18n, useQuendarixStore } from '@core';
 import { Box, Button, HStack, Pressable, Select } from '@platform/ui';
 import {
@@ -11,6 +12,7 @@ import {
   useFormStyles,
   useGeneralStyles,
 } from '@ui';
+
 import { accountFieldError, FAVORITE_LOCATION, fieldToSend, type AccountField } from './accountForms';
 
 export interface GenFormProps {

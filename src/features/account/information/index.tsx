@@ -1,4 +1,3 @@
-import React from 'react';
 import { useI18n } from '@core';
 import { Box, Button } from '@platform/ui';
 import {
@@ -10,6 +9,7 @@ import {
   useFont,
   useGeneralStyles,
 } from '@ui';
+
 import { GenForm } from './GenForm';
 import { useAccountInformation } from './useAccountInformation';
 

@@ -1,8 +1,10 @@
-import { useCallback, useMemo, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+
 import { useGetMember, useQuendarixStore, useUpdateMember } from '@core';
-import { useToast } from '@ui';
 import { trackNavChange, useAppNavigate } from '@navigation';
+import { useToast } from '@ui';
+
 import { buildAccountFields, type AccountField } from './accountForms';
 
 export const MEMBER_UPDATED = 'Member updated successfully';

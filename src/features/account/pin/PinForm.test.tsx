@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithProviders } from '../../../test-support';
+
 import { PinForm } from './PinForm';
+import { renderWithProviders } from '../../../test-support';
 
 async function renderForm(props: Partial<React.ComponentProps<typeof PinForm>> = {}) {
   const handleSubmitValues = jest.fn();

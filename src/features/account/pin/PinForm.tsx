@@ -1,7 +1,9 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
+
 import { devLog } from '@core';
 import { FormControl } from '@platform/ui';
 import { FormInput, ThemedButton, useFont, useFormStyles } from '@ui';
+
 import { checkPinForm, DEMO_PIN, type PinFormValues } from './pinRules';
 
 export interface PinFormProps {

@@ -1,8 +1,7 @@
-import React from 'react';
 import type { MemberInterest } from '@core';
+import { ItemCard } from '@features/rewards';
 import { Box, HStack } from '@platform/ui';
 import { Caption, useGeneralStyles, useProfileStyles } from '@ui';
-import { ItemCard } from '@features/rewards';
 
 export interface InterestsListProps {
   interest: MemberInterest[];

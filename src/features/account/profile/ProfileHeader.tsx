@@ -1,5 +1,5 @@
-import React from 'react';
 import { useAppSettings, type Member } from '@core';
+import { useAppNavigate } from '@navigation';
 import { Box, HStack, VStack } from '@platform/ui';
 import {
   Caption,
@@ -10,7 +10,7 @@ import {
   useProfileStyles,
   useReferStyles,
 } from '@ui';
-import { useAppNavigate } from '@navigation';
+
 import { QRCode } from '../qr/QRCode';
 
 const QR_SIZE = 170;

@@ -1,6 +1,6 @@
-import React from 'react';
 import { useProfileInterests } from '@core';
 import { H2, RefreshScrollView, ScreenContainer, useGeneralStyles } from '@ui';
+
 import { InterestsList } from './InterestsList';
 import { ProfileHeader } from './ProfileHeader';
 

@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
 import type { LanguageOption } from '@core';
-import { renderWithProviders } from '../../../test-support';
+
 import { ProfileMenuScreen } from './index';
+import { renderWithProviders } from '../../../test-support';
 
 const english: LanguageOption = { label: 'English', i18n: {} };
 const spanish: LanguageOption = {

@@ -1,8 +1,10 @@
-import React, { useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
+
 import { useAppSettings, useI18n } from '@core';
+import { useAppNavigate, type AccountStackParamList } from '@navigation';
 import { Box, HStack, Pressable, Select, VStack } from '@platform/ui';
 import { Caption, Icon, LoadingOverlay, ScreenContainer, useFont, useFormStyles, useMenuStyles } from '@ui';
-import { useAppNavigate, type AccountStackParamList } from '@navigation';
+
 import { defaultLanguagesToApply, showsLanguageSelector } from './languageChoice';
 
 type MenuRoute = Extract<keyof AccountStackParamList, 'AccountInformation' | 'Settings' | 'History'>;

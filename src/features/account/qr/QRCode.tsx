@@ -1,5 +1,6 @@
-import React, { useMemo } from 'react';
+import { useMemo } from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
+
 import { modulesPath, qrModules } from './qrPath';
 
 export interface QRCodeProps {

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
 import type { AppSettings, Member } from '@core';
-import { renderWithProviders } from '../../../test-support';
+
 import { SettingsScreen } from './index';
+import { renderWithProviders } from '../../../test-support';
 import { createAccountBackEnd, STORED_SIGN_IN, testMember } from '../test-support/accountBackEnd';
 
 async function renderScreen(

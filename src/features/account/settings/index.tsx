@@ -1,4 +1,3 @@
-import React from 'react';
 import { useI18n } from '@core';
 import { HStack, Switch, VStack } from '@platform/ui';
 import {
@@ -10,6 +9,7 @@ import {
   useFont,
   useGeneralStyles,
 } from '@ui';
+
 import type { OptInField } from './optIns';
 import { useSettings } from './useSettings';
 

@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
+
 import { useAppSettings, useGetMember, useQuendarixStore, useUpdateMember } from '@core';
 import { useToast } from '@ui';
+
 import {
   keepSignature,
   signatureForSave,

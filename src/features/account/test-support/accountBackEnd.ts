@@ -4,6 +4,7 @@
  * history lists. It records what it receives; a test sets a status per call to make it fail.
  */
 import type { Member } from '@core';
+
 import type { TestFetch } from '../../../test-support';
 
 export const WALLET_ID = 'W-1';

@@ -1,8 +1,9 @@
+import { useEffect, type ComponentType } from 'react';
+import { Platform } from 'react-native';
+
 import { observer, useGiftCardStepBusy, useI18n, type GiftCard, type GiftCardFlow } from '@core';
 import { ActionSheet, Box, ScrollView } from '@platform/ui';
 import { IconButton, useGeneralStyles } from '@ui';
-import { useEffect, type ComponentType } from 'react';
-import { Platform } from 'react-native';
 
 import { AddFunds } from '../steps/AddFunds';
 import { AddGiftCard } from '../steps/AddGiftCard';

@@ -1,5 +1,6 @@
-import { observer, type GiftCardFlow } from '@core';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { observer, type GiftCardFlow } from '@core';
 
 import { GiftCardsScreen } from '.';
 import { CARD_LIST_FAILED } from './CashBalance';

@@ -1,7 +1,8 @@
+import { useWindowDimensions } from 'react-native';
+
 import { observer, type GiftCard } from '@core';
 import { Box, Carousel, HStack, PaginationDots, Pressable, resolveColor, useKitTheme } from '@platform/ui';
 import { Caption, RefreshScrollView, ScreenContainer, useGeneralStyles } from '@ui';
-import { useWindowDimensions } from 'react-native';
 
 import { GiftCardActionSheet } from './GiftCardActionSheet';
 import { GiftCardBalances } from './GiftCardBalances';

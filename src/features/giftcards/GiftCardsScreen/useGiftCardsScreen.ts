@@ -1,3 +1,5 @@
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+
 import {
   GIFTCARD_FLOWS,
   useAppSettings,
@@ -10,7 +12,6 @@ import {
   type GiftCardFlow,
 } from '@core';
 import { type CarouselHandle, useLatest } from '@platform/ui';
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
 import { isPrimaryFirst, primaryFirst, slideTitle } from '../giftCardRules';
 import { INITIAL_FLOW, flowReducer } from '../steps/flowState';

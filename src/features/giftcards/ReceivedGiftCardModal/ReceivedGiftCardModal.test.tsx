@@ -1,6 +1,7 @@
-import { useGetGiftCardList, useQuendarixStore, type GiftCard } from '@core';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
+import { useGetGiftCardList, useQuendarixStore, type GiftCard } from '@core';
 
 import { ReceivedGiftCardModal } from '.';
 import { CARDS, WithT, renderSigned, testBackEnd } from '../test-support/giftCardFixtures';

@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import { useUpdateGiftCard, type GiftCard } from '@core';
 import { Box, Divider, HStack, Modal, VStack } from '@platform/ui';
 import {
@@ -14,7 +16,6 @@ import {
   useModalStyles,
   useTopNavigationStyles,
 } from '@ui';
-import { useState } from 'react';
 
 import { shownBalance } from '../giftCardRules';
 import { GiftBowIcon } from './GiftBowIcon';

@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import {
   formatMoney,
   observer,
@@ -10,11 +12,10 @@ import {
 } from '@core';
 import { HStack, Switch, VStack } from '@platform/ui';
 import { AppText, useGeneralStyles, useToast } from '@ui';
-import { useState } from 'react';
 
-import { amountText, feeToShow, isValidAmount, thresholdOf } from './stepRules';
 import { AmountPicker, LocationPicker, PaymentMethodPicker } from './pickers';
 import { ErrorLine, FeeNote, Labelled, StepTitle, SubmitButton, type Translate } from './stepParts';
+import { amountText, feeToShow, isValidAmount, thresholdOf } from './stepRules';
 
 export interface AddFundsProps {
   /** The card whose funds are managed; without one a new card is bought. */

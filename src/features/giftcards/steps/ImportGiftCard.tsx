@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import {
   GiftCardBalanceError,
   observer,
@@ -8,12 +10,11 @@ import {
 } from '@core';
 import { HStack, VStack } from '@platform/ui';
 import { AppText, FormInput, useGeneralStyles, useToast } from '@ui';
-import { useState } from 'react';
 
 import { shownBalance } from '../giftCardRules';
-import { FIELD_RULES } from './stepRules';
 import { LocationPicker } from './pickers';
 import { ErrorLine, Labelled, StepTitle, SubmitButton, type Translate } from './stepParts';
+import { FIELD_RULES } from './stepRules';
 
 const FORM = 'giftCard.importExisting.form';
 const withoutFirstStar = (text: string) => text.replace('*', '');

@@ -1,10 +1,11 @@
+import { useState } from 'react';
+
 import { observer, useCreateGiftCardPayment, useQuendarixStore } from '@core';
 import { Box, HStack, VStack } from '@platform/ui';
 import { FormInput, useGeneralStyles } from '@ui';
-import { useState } from 'react';
 
-import { FIELD_RULES, formatExpiry } from './stepRules';
 import { ActionButton, ErrorLine, StepTitle, SubmitButton, type Translate } from './stepParts';
+import { FIELD_RULES, formatExpiry } from './stepRules';
 
 /** The menu of payment methods to save. */
 export function AddPayment({ t }: { t: Translate }) {

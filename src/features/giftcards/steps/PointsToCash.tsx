@@ -1,11 +1,12 @@
+import { useState } from 'react';
+
 import { formatMoney, observer, usePointsToCashGiftCard, useQuendarixStore, type GiftCard } from '@core';
 import { Box, HStack, Input, VStack } from '@platform/ui';
 import { AppText, useGeneralStyles, useToast } from '@ui';
-import { useState } from 'react';
 
-import { cashForPoints, rateOf, readPoints } from './stepRules';
 import { GiftCardPicker } from './pickers';
 import { ErrorLine, Labelled, StepTitle, SubmitButton, type Translate } from './stepParts';
+import { cashForPoints, rateOf, readPoints } from './stepRules';
 
 /** Converts loyalty points into cash on one of the member's gift cards. */
 export function PointsToCash({ t }: { t: Translate }) {

@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import {
   formatMoney,
   observer,
@@ -8,12 +10,11 @@ import {
 } from '@core';
 import { VStack } from '@platform/ui';
 import { AppText, FormInput, useGeneralStyles, useTopNavigationStyles } from '@ui';
-import { useState } from 'react';
 
-import { amountText, feeToShow, isFriendEmail, isValidAmount } from './stepRules';
 import { GiftCardSentIcon } from './GiftCardSentIcon';
 import { AmountPicker, LocationPicker, PaymentMethodPicker } from './pickers';
 import { ErrorLine, FeeNote, Labelled, StepTitle, SubmitButton, type Translate } from './stepParts';
+import { amountText, feeToShow, isFriendEmail, isValidAmount } from './stepRules';
 
 export interface SentData {
   email?: string;

@@ -1,3 +1,5 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+
 import {
   formatMoney,
   observer,
@@ -11,11 +13,10 @@ import {
 } from '@core';
 import { Box, HStack, Input, Menu, Pressable, Spinner } from '@platform/ui';
 import { Caption, Icon, useGeneralStyles } from '@ui';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { lastFive } from '../giftCardRules';
-import { amountProblem, readTypedAmount } from './stepRules';
 import { ErrorLine } from './stepParts';
+import { amountProblem, readTypedAmount } from './stepRules';
 
 const MENU_WIDTH = 170;
 const PRESETS = [20, 30, 40, 50, 60] as const;

@@ -1,7 +1,8 @@
+import type { ReactNode } from 'react';
+
 import type { MessageParams } from '@core';
 import { Box, HStack, Pressable, VStack } from '@platform/ui';
 import { AppText, CaptionError, H1, SubmitSpinner, useGeneralStyles } from '@ui';
-import type { ReactNode } from 'react';
 
 export type Translate = (key: string, params?: MessageParams) => string;
 

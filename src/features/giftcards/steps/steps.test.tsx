@@ -1,5 +1,6 @@
-import { observer, type Merchant } from '@core';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { observer, type Merchant } from '@core';
 
 import { AddFunds } from './AddFunds';
 import { AddBankAccount, AddCard } from './PaymentForms';

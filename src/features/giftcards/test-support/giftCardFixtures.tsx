@@ -1,6 +1,7 @@
-import { useI18n, type GiftCard, type Member, type Merchant } from '@core';
 import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+
+import { useI18n, type GiftCard, type Member, type Merchant } from '@core';
 
 import { renderWithProviders } from '../../../test-support';
 import type { Translate } from '../steps/stepParts';

@@ -1,6 +1,7 @@
 import { useAppSettings, type Member } from '@core';
 import { Box, Pressable } from '@platform/ui';
 import { AppText, Caption, useGeneralStyles, useRewardsStyles } from '@ui';
+
 import { RangeBar } from '../RangeBar';
 import type { RewardCheckPoint } from '../rewardGroups';
 

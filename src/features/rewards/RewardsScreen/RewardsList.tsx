@@ -1,8 +1,10 @@
+import { useCallback, type ReactElement } from 'react';
+import { FlatList, RefreshControl, type ListRenderItem } from 'react-native';
+
 import { useAppSettings, type Reward } from '@core';
 import { Box } from '@platform/ui';
 import { H3, useRewardsStyles } from '@ui';
-import { useCallback, type ReactElement } from 'react';
-import { FlatList, RefreshControl, type ListRenderItem } from 'react-native';
+
 import { ItemCard } from '../ItemCard';
 import type { RewardGroups } from '../rewardGroups';
 

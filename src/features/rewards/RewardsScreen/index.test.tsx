@@ -1,6 +1,9 @@
-import { observer, type AppSettings, type Member } from '@core';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
+
+import { observer, type AppSettings, type Member } from '@core';
+
+import { NOT_ENOUGH_BALANCE, RewardsScreen, SIGNATURE_REQUIRED } from '.';
 import {
   SIGNED_IN_MEMBER,
   TEST_WALLET,
@@ -9,7 +12,6 @@ import {
   renderWithProviders,
   type TestFetch,
 } from '../../../test-support';
-import { NOT_ENOUGH_BALANCE, RewardsScreen, SIGNATURE_REQUIRED } from '.';
 
 const WALLET = TEST_WALLET;
 const SIGNED_IN = SIGNED_IN_MEMBER;

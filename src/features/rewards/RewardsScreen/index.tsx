@@ -1,6 +1,8 @@
+import { useMemo } from 'react';
+
 import { useI18n } from '@core';
 import { AlertModal, ScreenContainer } from '@ui';
-import { useMemo } from 'react';
+
 import { RedeemedRewardModal } from '../RedeemedRewardModal';
 import { RewardsChart } from './RewardsChart';
 import { RewardsList } from './RewardsList';

@@ -1,3 +1,6 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+
 import {
   observer,
   useAppSettings,
@@ -9,9 +12,8 @@ import {
   type Member,
   type Redemption,
 } from '@core';
-import { useIsFocused } from '@react-navigation/native';
 import { useToast } from '@ui';
-import { useCallback, useState } from 'react';
+
 import { groupRewards, rewardCheckPoints, type RewardCheckPoint, type RewardGroups } from '../rewardGroups';
 
 export const NOT_ENOUGH_BALANCE = "You don't have enough balance to redeem this reward";

@@ -9,8 +9,8 @@ import type {
   ViewStyle,
 } from 'react-native';
 
-import type { ColorValue } from '../theme/styleProps';
 import { PaginationDots } from './PaginationDots';
+import type { ColorValue } from '../theme/styleProps';
 
 export interface CarouselHandle {
   scrollToIndex(index: number, animated?: boolean): void;

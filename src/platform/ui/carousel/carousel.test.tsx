@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { renderWithKit } from '../test-support/renderWithKit';
 import { Carousel } from './Carousel';
 import type { CarouselHandle } from './Carousel';
+import { renderWithKit } from '../test-support/renderWithKit';
 
 const cards = ['one', 'two', 'three'];
 

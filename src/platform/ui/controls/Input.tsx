@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { TextInput } from 'react-native';
 import type { KeyboardTypeOptions, StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 
+import { useFormControl } from './FormControl';
 import { Box, HStack } from '../primitives/Box';
 import { Text } from '../primitives/Text';
 import { withFallbackFace } from '../theme/fontFace';
@@ -10,7 +11,6 @@ import { resolveFontSize, resolveSize } from '../theme/space';
 import { layoutStyle, splitLayoutProps } from '../theme/styleProps';
 import type { ColorValue, LayoutStyleProps } from '../theme/styleProps';
 import { useComponentProps, useKit } from '../theme/useComponentProps';
-import { useFormControl } from './FormControl';
 
 export type InputType = 'text' | 'email' | 'number' | 'password' | 'tel';
 

@@ -3,13 +3,13 @@ import type { ReactElement, ReactNode } from 'react';
 import { Pressable as RNPressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ChevronDownGlyph } from '../glyphs/glyphPaths';
+import { OverlayModal, Veil } from '../overlays/OverlayModal';
 import { Box, HStack } from '../primitives/Box';
 import { Text } from '../primitives/Text';
 import { colorOr } from '../theme/resolveColor';
 import { layoutStyle, splitLayoutProps } from '../theme/styleProps';
 import type { ColorValue, LayoutStyleProps } from '../theme/styleProps';
 import { useComponentProps, useKit } from '../theme/useComponentProps';
-import { OverlayModal, Veil } from '../overlays/OverlayModal';
 
 export interface SelectItemProps {
   label: string;

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Pressable as RNPressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { legibleSwitchColours } from './switchColours';
 import { resolveColor } from '../theme/resolveColor';
 import { layoutStyle, splitLayoutProps } from '../theme/styleProps';
 import type { ColorValue, LayoutStyleProps } from '../theme/styleProps';
 import { useComponentProps, useKit } from '../theme/useComponentProps';
-import { legibleSwitchColours } from './switchColours';
 
 export interface SwitchProps extends LayoutStyleProps {
   isChecked?: boolean;

@@ -2,9 +2,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { renderWithKit } from '../test-support/renderWithKit';
-import { extendTheme } from '../theme/extendTheme';
-import { mode } from '../theme/mode';
 import { Button } from './Button';
 import { Checkbox } from './Checkbox';
 import { FormControl } from './FormControl';
@@ -13,6 +10,9 @@ import { Radio, RadioGroup } from './Radio';
 import { Select } from './Select';
 import { Slider, SliderFilledTrack, SliderTrack } from './Slider';
 import { Switch } from './Switch';
+import { renderWithKit } from '../test-support/renderWithKit';
+import { extendTheme } from '../theme/extendTheme';
+import { mode } from '../theme/mode';
 
 describe('Select', () => {
   function Language({ onValueChange }: { onValueChange: (v: string) => void }) {

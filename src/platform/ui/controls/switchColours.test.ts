@@ -1,5 +1,5 @@
-import { contrastRatio } from '../theme/contrast';
 import { legibleSwitchColours, type SwitchColours } from './switchColours';
+import { contrastRatio } from '../theme/contrast';
 
 type Theme = Partial<Record<keyof SwitchColours, string>>;
 

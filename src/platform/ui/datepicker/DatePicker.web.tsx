@@ -1,9 +1,9 @@
 import type { ChangeEvent } from 'react';
 
-import { colorOr } from '../theme/resolveColor';
-import { useKit } from '../theme/useComponentProps';
 import { clampDay, fromYmd, isValidDate, toYmd } from './dates';
 import type { DatePickerProps } from './dates';
+import { colorOr } from '../theme/resolveColor';
+import { useKit } from '../theme/useComponentProps';
 
 /** The web: the browser's own date field, bounded like the phone picker. */
 export function DatePicker({

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable as RNPressable, StyleSheet, View } from 'react-native';
 
+import { OverlayModal, Veil } from './OverlayModal';
 import { Box } from '../primitives/Box';
 import type { BoxProps } from '../primitives/Box';
 import { Text } from '../primitives/Text';
@@ -9,7 +10,6 @@ import { colorOr } from '../theme/resolveColor';
 import type { ColorValue } from '../theme/styleProps';
 import { useKit } from '../theme/useComponentProps';
 import { ToastHost } from '../toast/ToastProvider';
-import { OverlayModal, Veil } from './OverlayModal';
 
 export interface ActionSheetProps {
   isOpen: boolean;

@@ -3,12 +3,12 @@ import type { ReactNode } from 'react';
 import { Pressable as RNPressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { View as RNView } from 'react-native';
 
+import { OverlayModal, Veil } from './OverlayModal';
 import { Box } from '../primitives/Box';
 import type { BoxProps } from '../primitives/Box';
 import { Text } from '../primitives/Text';
 import type { TextStyleProps } from '../primitives/Text';
 import type { ColorValue, SizeValue } from '../theme/styleProps';
-import { OverlayModal, Veil } from './OverlayModal';
 
 export interface MenuTriggerProps {
   ref: (node: RNView | null) => void;

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable as RNPressable, StyleSheet, View } from 'react-native';
 import type { DimensionValue } from 'react-native';
 
+import { OverlayModal, Veil } from './OverlayModal';
 import { CloseGlyph } from '../glyphs/glyphPaths';
 import { Box } from '../primitives/Box';
 import type { BoxProps } from '../primitives/Box';
@@ -10,7 +11,6 @@ import { colorOr } from '../theme/resolveColor';
 import type { ColorValue } from '../theme/styleProps';
 import { useKit } from '../theme/useComponentProps';
 import { ToastHost } from '../toast/ToastProvider';
-import { OverlayModal, Veil } from './OverlayModal';
 
 export type ModalSize = 'xs' | 'sm' | 'md' | 'lg' | 'xl' | 'full' | number | `${number}%`;
 

@@ -2,10 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { renderWithKit } from '../test-support/renderWithKit';
 import { ActionSheet } from './ActionSheet';
 import { Menu } from './Menu';
 import { Modal } from './Modal';
+import { renderWithKit } from '../test-support/renderWithKit';
 
 function Dialog({ closeOnOverlayClick }: { closeOnOverlayClick?: boolean }) {
   const [open, setOpen] = useState(false);

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
 
+import { resolveSpace } from '../theme/space';
 import { layoutStyle, splitLayoutProps } from '../theme/styleProps';
 import type { LayoutStyleProps } from '../theme/styleProps';
-import { resolveSpace } from '../theme/space';
 import { useComponentProps, useKit } from '../theme/useComponentProps';
 
 export interface BoxProps extends LayoutStyleProps, Omit<ViewProps, 'style'> {

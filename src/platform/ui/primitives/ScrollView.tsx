@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView as RNScrollView } from 'react-native';
 import type { ScrollViewProps as RNScrollViewProps, StyleProp, ViewStyle } from 'react-native';
 
+import { usePullToRefresh } from './usePullToRefresh';
 import { colorOr } from '../theme/resolveColor';
 import { layoutStyle, splitLayoutProps } from '../theme/styleProps';
 import type { ColorValue, LayoutStyleProps } from '../theme/styleProps';
 import { useComponentProps, useKit } from '../theme/useComponentProps';
-import { usePullToRefresh } from './usePullToRefresh';
 
 export interface ScrollViewProps
   extends LayoutStyleProps, Omit<RNScrollViewProps, 'style' | 'refreshControl'> {

@@ -5,9 +5,9 @@ import type { StyleProp, TextProps as RNTextProps, TextStyle } from 'react-nativ
 
 import { withFallbackFace } from '../theme/fontFace';
 import { colorOr } from '../theme/resolveColor';
+import { resolveFontSize } from '../theme/space';
 import { layoutStyle, splitLayoutProps } from '../theme/styleProps';
 import type { ColorValue, LayoutStyleProps } from '../theme/styleProps';
-import { resolveFontSize } from '../theme/space';
 import { componentProps, useKit } from '../theme/useComponentProps';
 
 export interface TextStyleProps {

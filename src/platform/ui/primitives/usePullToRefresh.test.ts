@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Platform } from 'react-native';
+
 import { PULL_DISTANCE, usePullToRefresh } from './usePullToRefresh';
 
 /** A scroll view's page element: its scroll position and the listeners the hook adds. */

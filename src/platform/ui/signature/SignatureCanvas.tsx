@@ -4,13 +4,13 @@ import { Platform, Pressable as RNPressable, StyleSheet, View } from 'react-nati
 import type { GestureResponderEvent, LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Text } from '../primitives/Text';
-import { colorOr } from '../theme/resolveColor';
-import type { ColorValue } from '../theme/styleProps';
-import { resolveSize } from '../theme/space';
-import { useKit } from '../theme/useComponentProps';
 import { signatureDataUrl, strokePath } from './svgData';
 import type { Point } from './svgData';
+import { Text } from '../primitives/Text';
+import { colorOr } from '../theme/resolveColor';
+import { resolveSize } from '../theme/space';
+import type { ColorValue } from '../theme/styleProps';
+import { useKit } from '../theme/useComponentProps';
 
 export interface SignatureCanvasHandle {
   clearSignature(): void;

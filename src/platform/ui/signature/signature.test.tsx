@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { renderWithKit } from '../test-support/renderWithKit';
 import { SignatureCanvas } from './SignatureCanvas';
 import type { SignatureCanvasHandle } from './SignatureCanvas';
 import { asciiToBase64, signatureSvg } from './svgData';
+import { renderWithKit } from '../test-support/renderWithKit';
 
 const PREFIX = 'data:image/svg+xml;base64,';
 

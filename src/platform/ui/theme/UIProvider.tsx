@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ToastProvider } from '../toast/ToastProvider';
-import { defaultTheme } from './defaultTheme';
 import { ColorModeContext, ThemeContext } from './context';
+import { defaultTheme } from './defaultTheme';
 import { normalizeColorMode } from './mode';
 import type { ColorMode, UIProviderProps } from './types';
+import { ToastProvider } from '../toast/ToastProvider';
 
 // Lets the children draw at once; the platform reports the real frame and insets right after.
 const ZERO_METRICS = {

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text as RNText } from 'react-native';
 
-import { Box } from '../primitives/Box';
-import { Text } from '../primitives/Text';
+import { useColorMode, useColorModeValue } from './context';
 import { extendTheme } from './extendTheme';
 import { mode } from './mode';
 import { resolveColor } from './resolveColor';
 import { resolveSpace } from './space';
 import type { ColorMode, ColorModeManager } from './types';
-import { useColorMode, useColorModeValue } from './context';
 import { UIProvider } from './UIProvider';
+import { Box } from '../primitives/Box';
+import { Text } from '../primitives/Text';
 
 const theme = extendTheme({
   space: { 'space-2': '29px' },

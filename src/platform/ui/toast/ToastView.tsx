@@ -1,7 +1,7 @@
+import type { ToastId, ToastOptions } from './types';
 import { Box } from '../primitives/Box';
 import { Text } from '../primitives/Text';
 import { useComponentProps } from '../theme/useComponentProps';
-import type { ToastId, ToastOptions } from './types';
 
 interface Props {
   toast: ToastOptions & { id: ToastId };

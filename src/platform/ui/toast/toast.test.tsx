@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { useKitToast } from './ToastProvider';
+import type { ToastApi, ToastOptions } from './types';
 import { Modal } from '../overlays/Modal';
 import { renderWithKit } from '../test-support/renderWithKit';
 import { extendTheme } from '../theme/extendTheme';
 import { mode } from '../theme/mode';
-import type { ToastApi, ToastOptions } from './types';
-import { useKitToast } from './ToastProvider';
 
 let api: ToastApi;
 function Grab() {

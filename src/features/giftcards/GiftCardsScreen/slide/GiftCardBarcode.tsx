@@ -1,7 +1,8 @@
-import { Pressable, VStack } from '@platform/ui';
-import { Caption, ThemedButton, useGeneralStyles } from '@ui';
 import { useState } from 'react';
 import Svg, { Rect } from 'react-native-svg';
+
+import { Pressable, VStack } from '@platform/ui';
+import { Caption, ThemedButton, useGeneralStyles } from '@ui';
 
 import { barcodeLayout, code128Bars } from './barcode';
 

@@ -1,12 +1,13 @@
-import { observer, textOf, useI18n, useUpdateGiftCard, type GiftCard } from '@core';
-import { Box, Pressable, Spinner, VStack } from '@platform/ui';
-import { Caption, CaptionError, useGeneralStyles, useToast } from '@ui';
 import { useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { lastFive, shownBalance } from '../../giftCardRules';
+import { observer, textOf, useI18n, useUpdateGiftCard, type GiftCard } from '@core';
+import { Box, Pressable, Spinner, VStack } from '@platform/ui';
+import { Caption, CaptionError, useGeneralStyles, useToast } from '@ui';
+
 import { GiftCardBarcode } from './GiftCardBarcode';
 import { GiftCardFace } from './GiftCardFace';
+import { lastFive, shownBalance } from '../../giftCardRules';
 
 /** Windows this wide or wider show a slide's two blocks side by side. */
 export const WIDE_WINDOW = 768;
