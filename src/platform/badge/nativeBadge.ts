@@ -1,4 +1,5 @@
-import { setBadgeCountAsync } from 'expo-notifications';
+// The library's own module for the badge: its index also loads the whole notification API.
+import { setBadgeCountAsync } from 'expo-notifications/build/setBadgeCountAsync';
 import { Platform } from 'react-native';
 
 import { checkBadgeCount, createMemoryBadge, type AppBadge } from './AppBadge';

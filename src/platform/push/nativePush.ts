@@ -7,7 +7,9 @@ import {
   setBackgroundMessageHandler,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
-import { IosAuthorizationStatus, requestPermissionsAsync } from 'expo-notifications';
+// The library's own modules for permissions: its index also loads the whole notification API.
+import { requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
+import { IosAuthorizationStatus } from 'expo-notifications/build/NotificationPermissions.types';
 
 import type { PushListener, PushMessage, PushPermission, PushService } from './PushService';
 
