@@ -38,7 +38,10 @@ export function ModalProvider({ children }: ModalProviderProps) {
   const [content, setContent] = useState<ReactNode>(null);
   const [label, setLabel] = useState<string>();
   const [isCloseOnOverlayClick, setIsCloseOnOverlayClick] = useState(true);
-  const modal = useModalStyles();
+  // Mounted from its first opening on: a modal never opened draws nothing, and the first screen
+  // does not wait for the overlay's code and styles.
+  const [opened, setOpened] = useState(false);
+  if (isModalVisible && !opened) setOpened(true);
 
   const toggleModal = useCallback(() => setIsModalVisible((visible) => !visible), []);
   const closeModal = useCallback(() => setIsModalVisible(false), []);
@@ -56,19 +59,44 @@ export function ModalProvider({ children }: ModalProviderProps) {
   return (
     <ModalContext.Provider value={value}>
       {children}
-      <Modal
-        isOpen={isModalVisible}
-        onClose={toggleModal}
-        closeOnOverlayClick={isCloseOnOverlayClick}
-        size="full"
-        accessibilityLabel={label}
-        testID="app-modal"
-      >
-        <Modal.Content w="100%" bg={modal.background}>
+      {opened ? (
+        <AppModal
+          isOpen={isModalVisible}
+          onClose={toggleModal}
+          closeOnOverlayClick={isCloseOnOverlayClick}
+          label={label}
+        >
           {content}
-        </Modal.Content>
-      </Modal>
+        </AppModal>
+      ) : null}
     </ModalContext.Provider>
+  );
+}
+
+interface AppModalProps {
+  isOpen: boolean;
+  onClose: () => void;
+  closeOnOverlayClick: boolean;
+  label?: string;
+  children?: ReactNode;
+}
+
+/** The modal itself, with its theme colours read only once it is mounted. */
+function AppModal({ isOpen, onClose, closeOnOverlayClick, label, children }: AppModalProps) {
+  const modal = useModalStyles();
+  return (
+    <Modal
+      isOpen={isOpen}
+      onClose={onClose}
+      closeOnOverlayClick={closeOnOverlayClick}
+      size="full"
+      accessibilityLabel={label}
+      testID="app-modal"
+    >
+      <Modal.Content w="100%" bg={modal.background}>
+        {children}
+      </Modal.Content>
+    </Modal>
   );
 }
 
