@@ -118,7 +118,8 @@ async function coldStart(browser: Browser, host: Host, subject: Subject): Promis
   try {
     const page = await context.newPage();
     const mark = listenForMarks(page);
-    const fetchedBy = subject === 'app' ? await recordLoads(page) : undefined;
+    // Both sides record their loads, so the recording's own cost falls on both.
+    const fetchedBy = await recordLoads(page);
     await page.addInitScript(WATCH_MARKS);
     await page.goto('/');
     const phoneField = await mark('phone');
@@ -134,7 +135,7 @@ async function coldStart(browser: Browser, host: Host, subject: Subject): Promis
     return {
       phoneField,
       continueToTabs: tabs - (await mark('continue')),
-      fetchedToTabs: await fetchedBy!(tabs),
+      fetchedToTabs: await fetchedBy(tabs),
     };
   } finally {
     await context.close();
