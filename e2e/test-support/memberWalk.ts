@@ -10,7 +10,8 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import type { Sandbox } from '@tools/sandbox';
 
-import { expect } from './fixtures';
+import { expectAccessible } from './accessibility';
+import { expect, test } from './fixtures';
 import { scrollToByWheel } from './gestures';
 import { answerMessageMedia, openSandboxInbox } from './messages';
 import { openDrawer, onTop } from './navigation';
@@ -495,3 +496,15 @@ export async function walkMemberScreens(
   }
   return reached;
 }
+
+type JourneyBody = Parameters<typeof test>[2];
+
+/**
+ * The walk as a whole journey, for `test(title, walkJourney)` in a spec that serves a catalogue
+ * client: axe-core on each screen and no page error on the way.
+ */
+export const walkJourney: JourneyBody = async ({ page, context, sandbox, pageLog }) => {
+  test.setTimeout(120_000);
+  await walkMemberScreens(page, context, sandbox, { onScreen: expectAccessible });
+  expect(pageLog.errors).toEqual([]);
+};
