@@ -500,7 +500,7 @@ export async function walkMemberScreens(
 type JourneyBody = Parameters<typeof test>[2];
 
 /**
- * The walk as a whole journey, for `test(title, walkJourney)` in a spec that serves a catalogue
+ * The walk as a whole journey, for `test(title, walkJourney)` in a journey file that serves a catalogue
  * client: axe-core on each screen and no page error on the way.
  */
 export const walkJourney: JourneyBody = async ({ page, context, sandbox, pageLog }) => {
